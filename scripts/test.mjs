@@ -1,0 +1,51 @@
+#!/usr/bin/env node
+// Runs every check of the project in order and ends with one plain line:
+// "N passed, N failed", summed over the Jest and browser runners.
+// Exits non-zero on any failure, on a failed typecheck or build, or when no test ran.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const reports = path.join(root, '.reports');
+mkdirSync(reports, { recursive: true });
+const bin = (name) => path.join(root, 'node_modules', '.bin', name);
+
+let passed = 0;
+let failed = 0;
+let broken = [];
+
+function run(label, cmd, args, opts = {}) {
+  process.stdout.write(`\n== ${label}\n`);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...opts.env }, encoding: 'utf8' });
+  if (opts.capture && result.stdout) process.stdout.write(result.stdout);
+  if (result.status !== 0) broken.push(label);
+  return result;
+}
+
+run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+
+const jestReport = path.join(reports, 'jest.json');
+run('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], { env: { TZ: process.env.TZ || 'America/New_York' } });
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  passed += report.numPassedTests;
+  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+}
+
+const build = run('web build', bin('vite'), ['build', '--logLevel', 'warn']);
+
+const e2eDir = path.join(root, 'e2e');
+const e2eFiles = existsSync(e2eDir) ? readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)) : [];
+if (build.status === 0 && e2eFiles.length > 0) {
+  const tap = run('browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', ...e2eFiles], { capture: true });
+  const count = (name) => Number((tap.stdout || '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  passed += count('pass');
+  failed += count('fail');
+} else if (e2eFiles.length > 0) {
+  broken.push('browser tests (not run: the build failed)');
+}
+
+if (broken.length) process.stdout.write(`\nFailed steps: ${broken.join(', ')}\n`);
+process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+process.exit(broken.length === 0 && failed === 0 && passed > 0 ? 0 : 1);
