@@ -5,6 +5,8 @@ module.exports = {
   ...base,
   rootDir: '..',
   testEnvironment: 'node',
+  // No React Native setup: it replaces performance.now with the millisecond clock.
+  setupFiles: [],
   testMatch: ['<rootDir>/bench/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
   reporters: [['default', { summaryThreshold: 0 }]],
