@@ -3,3 +3,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // Tests see alerts as the in-app dialog the browser uses, so they can read and press them.
 jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/dialogAlerts'));
+
+// Host modules and device facts come from their recording doubles; the phone versions have their own tests.
+jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecorder'));
+jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));

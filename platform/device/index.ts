@@ -1,0 +1,7 @@
+import DeviceInfo from 'react-native-device-info';
+import type { DeviceFacts } from './types';
+
+export const device: DeviceFacts = {
+  isTablet: () => DeviceInfo.isTablet(),
+  hasNotch: () => DeviceInfo.hasNotch(),
+};

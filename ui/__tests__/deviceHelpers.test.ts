@@ -1,0 +1,21 @@
+type Helpers = typeof import('../deviceHelpers');
+
+function loadOn(os: 'ios' | 'android', notch: boolean): Helpers {
+  let helpers!: Helpers;
+  jest.isolateModules(() => {
+    jest.doMock('../../platform/detection', () => ({ isIOS: os === 'ios', isAndroid: os === 'android', isWeb: false, isNative: true }));
+    jest.doMock('../../platform/device', () => ({ device: { isTablet: () => false, hasNotch: () => notch } }));
+    helpers = jest.requireActual('../deviceHelpers');
+  });
+  return helpers;
+}
+
+test.each([
+  ['iOS with a notch', 'ios', true, 'padding', 88],
+  ['iOS without a notch', 'ios', false, 'padding', 64],
+  ['Android, even with a notch', 'android', true, undefined, 64],
+] as const)('%s', (_name, os, notch, behavior, offset) => {
+  const helpers = loadOn(os, notch);
+  expect(helpers.getKeyboardBehavior('padding')).toBe(behavior);
+  expect(helpers.getKeyboardOffset()).toBe(offset);
+});

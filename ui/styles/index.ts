@@ -1,0 +1,10 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { colorStyles } from './colorStyles';
+export { fonts } from './fonts';
+export { forms } from './forms';
+export { containers } from './containers';
+export { buttons } from './buttons';
+export { lists } from './lists';
+export { sizes, margins, padding } from './sizes';
+export { searchBarStyles } from './searchBarStyles';
