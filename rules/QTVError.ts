@@ -1,8 +1,9 @@
 import { QTV_ERRORS, type QTVErrorEntry } from './QTV_ERRORS';
 
-const ENTRIES: ReadonlyArray<QTVErrorEntry> = Object.values(QTV_ERRORS) as ReadonlyArray<QTVErrorEntry>;
+// Looked up by code, so an entry may meet data of another shape: every message reads defensively.
+const ENTRIES = Object.values(QTV_ERRORS) as ReadonlyArray<QTVErrorEntry<Record<string, unknown>>>;
 
-function catalogueEntry(code: unknown): QTVErrorEntry {
+function catalogueEntry(code: unknown): QTVErrorEntry<Record<string, unknown>> {
   return ENTRIES.find((candidate) => candidate.code === code) ?? QTV_ERRORS.GENERAL_ERROR;
 }
 
@@ -22,7 +23,7 @@ export class QTVError<D = unknown> extends Error {
    * Any record with a `code` serves as the entry: the catalogue's own entry of that code gives the
    * message and code, and an unknown code gives the general error.
    */
-  constructor(entry: { readonly code: string; readonly message?: QTVErrorEntry<D>['message'] }, data?: D) {
+  constructor(entry: { readonly code: string; readonly message?: (data: D) => string }, data?: D) {
     const known = catalogueEntry(entry?.code);
     super(known.message(asRecord(data)));
     // Transpiled subclasses of Error lose their prototype on some engines; `instanceof` must hold.

@@ -7,7 +7,7 @@ import escape from 'lodash/escape';
  */
 export interface QTVErrorEntry<D = unknown> {
   readonly code: string;
-  readonly message: (data: Partial<D>) => string;
+  readonly message: (data: D) => string;
 }
 
 /** An inserted value: absent or null inserts nothing. */
@@ -33,12 +33,13 @@ function read(record: unknown, key: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[key] : undefined;
 }
 
-function entry<D = unknown>(code: string, message: (data: Partial<D>) => string): QTVErrorEntry<D> {
+/** Every insert of the data is optional: a missing one inserts nothing. */
+function entry<D>(code: string, message: (data: Partial<D>) => string): QTVErrorEntry<Partial<D>> {
   return { code, message };
 }
 
 function fixed(code: string, text: string): QTVErrorEntry<unknown> {
-  return entry(code, () => text);
+  return { code, message: () => text };
 }
 
 interface SubscriptionData {

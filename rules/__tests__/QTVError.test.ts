@@ -13,7 +13,7 @@ describe('the catalogue', () => {
   // Data of the wrong shape reaches the constructor in practice (the engine passes a text).
   test.each(entries)('%s builds from any data without failing', (_key, entry) => {
     for (const data of [undefined, null, 'some text', 42, {}, { title: null, errors: 'not a list', timeSlot: 7 }]) {
-      const error = new QTVError(entry, data);
+      const error = new QTVError({ code: entry.code }, data);
       expect(typeof error.message).toBe('string');
       expect(error.message).not.toMatch(/undefined|null|\[object Object\]/);
       expect(error.code).toBe(entry.code);
