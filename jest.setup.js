@@ -7,3 +7,5 @@ jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/dialogA
 // Host modules and device facts come from their recording doubles; the phone versions have their own tests.
 jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecorder'));
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
+// No icon fonts to load under Jest.
+jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));

@@ -1,13 +1,7 @@
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { Text, View } from 'react-native';
+import { webLaunch } from '../app/AppEntry.web';
+import { HostPanel } from './HostPanel';
 
-function Hello() {
-  return (
-    <View testID="hello">
-      <Text>Hello</Text>
-    </View>
-  );
-}
-
-createRoot(document.getElementById('host')!).render(<Hello />);
+// The module starts in #root as it does on the web; the host panel then plays the native host.
+createRoot(document.getElementById('host')!).render(<HostPanel launch={(properties) => webLaunch?.setProps(properties)} />);

@@ -1,0 +1,4 @@
+// The first thing the host loads.
+import { registerRoot } from './registerRoot';
+
+registerRoot();

@@ -1,0 +1,27 @@
+// The first thing the browser loads: the phone's steps, then the root starts at once in the page.
+import { AppRegistry } from 'react-native';
+import type React from 'react';
+import { createRoot } from 'react-dom/client';
+import { APP_NAME, registerRoot } from './registerRoot';
+
+registerRoot();
+
+export interface WebLaunch {
+  /** Passes new launch properties to the running root, as a host does. */
+  setProps(properties: Record<string, unknown>): void;
+}
+
+// react-native-web's registry also hands out the registered root as an element.
+const registry = AppRegistry as typeof AppRegistry & {
+  getApplication(name: string, parameters: { initialProps: Record<string, unknown> }): { element: React.ReactElement };
+};
+
+function start(element: HTMLElement): WebLaunch {
+  const root = createRoot(element);
+  const draw = (initialProps: Record<string, unknown>) => root.render(registry.getApplication(APP_NAME, { initialProps }).element);
+  draw({});
+  return { setProps: (properties) => draw({ ...properties }) };
+}
+
+const element = document.getElementById('root');
+export const webLaunch: WebLaunch | null = element ? start(element) : null;

@@ -1,0 +1,42 @@
+// What the demo host passes for the demo fair; the seeded fair uses the same ids.
+export const DEMO_FAIR = {
+  fairAppID: 'demo-fair-2027',
+  fairName: 'Spring Career Fair 2027',
+  mobileAppAppID: 'demo-host-app',
+  mobileAppName: 'Northfield University',
+  fairOrganizerEmail: 'careers@northfield.example.edu',
+} as const;
+
+export const DEMO_COMPANIES = [
+  { appID: 'company-acme', name: 'Acme Robotics', booth: '12', dayAttending: 'Tuesday', logoURL: '' },
+  { appID: 'company-bluefin', name: 'Bluefin Analytics', booth: '27', dayAttending: 'Tuesday', logoURL: '' },
+  { appID: 'company-cedar', name: 'Cedar Health', booth: '3', dayAttending: 'Wednesday', logoURL: '' },
+  { appID: 'company-delta', name: 'Delta Civil Works', booth: '41', dayAttending: 'Wednesday', logoURL: '' },
+];
+
+export const DEMO_EMPLOYER_FIELDS = [
+  { fieldName: 'booth_number', displayName: 'Booth', isActive: true },
+  { fieldName: 'day_attending', displayName: 'Day', isActive: true },
+];
+
+export interface LaunchChoice {
+  userRole: 'STUDENT' | 'RECRUITER';
+  selectedCompanyAppID: string;
+  isMultiDay: boolean;
+}
+
+/**
+ * The launch properties a native host would pass. Lists go as JSON text, as an Android host sends
+ * them, so the demo runs the same normalisation.
+ */
+export function launchProperties(choice: LaunchChoice): Record<string, unknown> {
+  return {
+    ...DEMO_FAIR,
+    userRole: choice.userRole,
+    isMultiDay: choice.isMultiDay,
+    ...(choice.selectedCompanyAppID ? { selectedCompanyAppID: choice.selectedCompanyAppID } : {}),
+    companiesList: JSON.stringify(DEMO_COMPANIES),
+    fields: JSON.stringify(DEMO_EMPLOYER_FIELDS),
+    titleOverrides: JSON.stringify([]),
+  };
+}

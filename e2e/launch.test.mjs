@@ -1,0 +1,43 @@
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { launchBrowser, serveDist } from './support/harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await serveDist();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const storedProps = async (page) => JSON.parse(await page.getByTestId('stored-initial-props').textContent());
+
+test('the module starts on the web with empty launch properties, then takes the host\'s', async () => {
+  const page = await browser.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.goto(server.url);
+
+  // Started at once like the web pages: no properties, so the role is kept as a candidate's.
+  await page.getByTestId('app-navigator').waitFor();
+  assert.deepEqual(await storedProps(page), { userRole: 'STUDENT', companiesList: [], titleOverrides: [], fields: [] });
+
+  await page.getByLabel('Role').selectOption('RECRUITER');
+  await page.getByLabel('Preselected employer').selectOption('company-cedar');
+  await page.getByRole('button', { name: 'Launch module' }).click();
+
+  await page.waitForFunction(() => document.querySelector('[data-testid="stored-initial-props"]').textContent.includes('RECRUITER'));
+  const stored = await storedProps(page);
+  assert.equal(stored.userRole, 'RECRUITER');
+  assert.equal(stored.selectedCompanyAppID, 'company-cedar');
+  assert.equal(stored.isMultiDay, false);
+  assert.equal(stored.companiesList.length, 4, 'the JSON text list was decoded');
+  assert.equal(stored.fields[0].isActive, true);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
