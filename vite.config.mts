@@ -19,6 +19,15 @@ export default defineConfig({
   build: {
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
+    // One bundle for the whole module: it starts without further requests.
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      onwarn(warning, warn) {
+        // The stack navigator reads InteractionManager, which react-native-web lacks, behind a guard.
+        if (warning.code === 'IMPORT_IS_UNDEFINED' && warning.message.includes('InteractionManager')) return;
+        warn(warning);
+      },
+    },
   },
   server: { port: 5173, strictPort: false },
 });

@@ -13,9 +13,6 @@ loadIconFonts();
 
 type Properties = Record<string, unknown>;
 
-/** Module's own version, shown in the version line. */
-export const MODULE_VERSION = '9.5.3';
-
 function parseListText(record: Properties, key: string): void {
   const text = record[key] as string;
   try {

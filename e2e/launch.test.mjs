@@ -38,6 +38,23 @@ test('the module starts on the web with empty launch properties, then takes the 
   assert.equal(stored.isMultiDay, false);
   assert.equal(stored.companiesList.length, 4, 'the JSON text list was decoded');
   assert.equal(stored.fields[0].isActive, true);
+  // A host launch starts a fresh stack on the first route for its properties.
+  await page.waitForURL(`${server.url}/schedules`);
   assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a fresh load opens the page its address names, and nothing else', async () => {
+  const page = await browser.newPage();
+  for (const [address, route, shown] of [
+    ['/', 'Login', '/login'],
+    ['/register', 'CreateAccount', '/register'],
+    ['/profile/edit', 'Profile', '/profile'],
+    ['/recruiter/schedules', 'Login', '/login'],
+  ]) {
+    await page.goto(`${server.url}${address}`);
+    await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, shown, `address after loading ${address}`);
+  }
   await page.close();
 });

@@ -1,0 +1,52 @@
+import React, { type ComponentType } from 'react';
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+
+export type ScreenNavigation = NavigationProp<ParamListBase>;
+export type ScreenRoute = RouteProp<ParamListBase>;
+
+/** A screen's navigation properties, as the navigator passes them and `withNav` gives them. */
+export interface NavProps {
+  navigation: ScreenNavigation;
+  route: ScreenRoute;
+}
+
+export interface NavTarget {
+  name: string;
+  /** The web path callers give; routes are chosen by name alone. */
+  path?: string;
+  data?: Record<string, unknown>;
+}
+
+/** Marks the prerequisite-check detour in a route's `flowType`. */
+export const NAV_FLOW_TYPE_PREREQ_CHECK = 'NAV_FLOW_TYPE_PREREQ_CHECK';
+
+/** Opens the route on top, so stepping back returns to the caller. */
+export function goTo({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget): void {
+  navigation.dispatch(StackActions.push(target.name, target.data));
+}
+
+/** Shows the route in place of the current screen, so stepping back skips it. */
+export function goToReplace({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget): void {
+  navigation.dispatch(StackActions.replace(target.name, target.data));
+}
+
+export function getCurrentScreen({ route }: Pick<NavProps, 'route'>): string {
+  return route.name;
+}
+
+export interface WithNavProps extends NavProps {
+  /** One parameter of the screen by name; a missing one is unset. */
+  getParam<T = unknown>(name: string): T | undefined;
+}
+
+/** Gives a component drawn inside a screen that screen's navigation. */
+export function withNav<P extends object>(Component: ComponentType<P & WithNavProps>): ComponentType<P> {
+  function WithNav(props: P) {
+    const navigation = useNavigation<ScreenNavigation>();
+    const route = useRoute<ScreenRoute>();
+    const getParam = <T,>(name: string) => (route.params as Record<string, T> | undefined)?.[name];
+    return <Component {...props} navigation={navigation} route={route} getParam={getParam} />;
+  }
+  WithNav.displayName = `withNav(${Component.displayName ?? Component.name ?? 'Component'})`;
+  return WithNav;
+}
