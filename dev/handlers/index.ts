@@ -1,0 +1,11 @@
+export { createHandlers } from './createHandlers';
+export { createApiHandlers } from './apiHandlers';
+export type { ApiHandlerOptions } from './apiHandlers';
+export { createStudentUserHandler, answerWithNewProfile } from './createStudentUserHandler';
+export type { CreateAccount } from './createStudentUserHandler';
+export { acceptAnyIdToken } from './requestChecks';
+export type { VerifyIdToken } from './requestChecks';
+export { outbox } from './outbox';
+export type { OutboxEntry, OutboxOperation } from './outbox';
+export { timeFile, timeFileHandler, TIME_FILE_PATH } from './timeFile';
+export type { TimeFileAnswer } from './timeFile';
