@@ -26,7 +26,10 @@ function analyticsDouble() {
   return { tagEvent: jest.fn(), trackEvent: jest.fn() };
 }
 
-/** A service whose time-out is short, so a slow answer is a time-out without a slow test. */
+// An answer that comes, late: one that never came would leave its socket open after the suite.
+const SLOW_MS = 300;
+
+/** A service whose time-out is short, so a slow answer is a time-out without a slow test; only for slow answers. */
 function impatient(service: WorldTimeService) {
   service.requestConfig = { ...service.requestConfig, timeout: 30 };
   return service;
@@ -50,10 +53,11 @@ describe('reading the time file', () => {
 
   test('a slow answer past the time-out is tagged once and the phone clock stands in', async () => {
     const analytics = analyticsDouble();
-    const service = impatient(new WorldTimeService(PATH_TO_TIME_FILE, analytics));
+    const service = new WorldTimeService(PATH_TO_TIME_FILE, analytics);
     timeFile.answer({ worldTime: WORLD, bufferSeconds: 120 });
     await service.getCurrentWorldUnixTime();
-    timeFile.answerSlowly();
+    impatient(service);
+    timeFile.answerSlowly(SLOW_MS);
 
     await expect(service.getCurrentWorldUnixTime()).resolves.toBe(PHONE_SECONDS);
     expect(analytics.trackEvent.mock.calls).toEqual([['USE_EXISTING_USER_PROPERTIES', ANALYTICS_WORLD_TIME_SERVICE_TIMEOUT_EVENT_NAME]]);
@@ -66,7 +70,7 @@ describe('reading the time file', () => {
   test('the shared instance tags a time-out through the host analytics module', async () => {
     const original = worldTimeService.requestConfig;
     impatient(worldTimeService);
-    timeFile.answerSlowly();
+    timeFile.answerSlowly(SLOW_MS);
     try {
       await expect(worldTimeService.getCurrentWorldUnixTime()).resolves.toBe(PHONE_SECONDS);
     } finally {
@@ -80,7 +84,7 @@ describe('reading the time file', () => {
 
   test('a handle that offers only tagEvent still gets the time-out', async () => {
     const analytics = { tagEvent: jest.fn() };
-    timeFile.answerSlowly();
+    timeFile.answerSlowly(SLOW_MS);
     await impatient(new WorldTimeService(PATH_TO_TIME_FILE, analytics)).getCurrentWorldUnixTime();
     expect(analytics.tagEvent).toHaveBeenCalledTimes(1);
   });
