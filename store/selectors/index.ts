@@ -1,0 +1,4 @@
+export * from './launchSelectors';
+export * from './sliceSelectors';
+export * from './composedSelectors';
+export * from './recordHelpers';
