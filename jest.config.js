@@ -12,6 +12,10 @@ const transformed = [
   'immer',
   'firebase',
   '@firebase',
+  // msw's CommonJS build requires these ESM-only packages.
+  'rettime',
+  'until-async',
+  '@open-draft',
 ];
 
 module.exports = {

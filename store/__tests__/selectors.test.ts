@@ -111,7 +111,7 @@ test('defaults when the fair is not loaded, and the small lookups', () => {
   expect(companySelector(store.getState())).toBeNull();
   store.dispatch(setInitialProps({ selectedCompanyAppID: 'nobody', companiesList: [acme] }));
   expect(companySelector(store.getState())).toBeUndefined();
-  store.dispatch({ type: 'SET_INTERACTION_TYPES', data: { VIDEO: { id: 'VIDEO', displayName: 'Video Call' } } } as StoreAction);
+  store.dispatch({ type: 'SET_INTERACTION_TYPES', data: { VIDEO: { id: 'VIDEO', displayName: 'Video Call' } } } as unknown as StoreAction);
   expect(interactionTypeDisplayNameSelector(store.getState(), 'VIDEO')).toBe('Video Call');
   expect(interactionTypeDisplayNameSelector(store.getState(), 'PHONE')).toBeNull();
   expect(getInitialsForProfile({ displayName: 'Ada Byron King' })).toBe('ABK');
