@@ -3,7 +3,7 @@
 // "N passed, N failed", summed over the Jest and browser runners.
 // Exits non-zero on any failure, on a failed typecheck or build, or when no test ran.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -25,12 +25,21 @@ function run(label, cmd, args, opts = {}) {
 
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 
-const jestReport = path.join(reports, 'jest.json');
-run('unit and component tests', bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`], { env: { TZ: process.env.TZ || 'America/New_York' } });
-if (existsSync(jestReport)) {
-  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+// Every suite runs in one fixed zone; the suites whose results depend on the zone run again in another.
+const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts'];
+const jestRuns = [
+  { label: 'unit and component tests', zone: 'America/New_York', args: [] },
+  { label: 'zone-sensitive tests in a second zone', zone: 'Asia/Kolkata', args: ['--runTestsByPath', ...ZONE_SENSITIVE_SUITES] },
+];
+for (const [index, jestRun] of jestRuns.entries()) {
+  const jestReport = path.join(reports, `jest-${index}.json`);
+  rmSync(jestReport, { force: true });
+  run(`${jestRun.label} (TZ=${jestRun.zone})`, bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestRun.args], { env: { TZ: jestRun.zone } });
+  if (existsSync(jestReport)) {
+    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+  }
 }
 
 const build = run('web build', bin('vite'), ['build', '--logLevel', 'warn']);
