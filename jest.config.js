@@ -27,5 +27,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'jsx', 'json', 'node'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The Firestore emulator, for the suites that run the backend contract on the Firebase adapter.
+  globalSetup: '<rootDir>/platform/backend/firebase/testing/emulatorGlobalSetup.js',
+  globalTeardown: '<rootDir>/platform/backend/firebase/testing/emulatorGlobalTeardown.js',
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };
