@@ -5,7 +5,8 @@
  */
 export function createDownloadAddress(bytes: Uint8Array, contentType: string, tag: string): string {
   let text = '';
-  bytes.forEach((byte) => (text += String.fromCharCode(byte)));
+  // In slices: one character per call is slow for files of some size, one call for all overflows the stack.
+  for (let start = 0; start < bytes.length; start += 0x8000) text += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
   return `data:${contentType};file=${encodeURIComponent(tag)};base64,${btoa(text)}`;
 }
 
