@@ -9,3 +9,5 @@ jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecor
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
 // No icon fonts to load under Jest.
 jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));
+// The phone's time zone comes from a settable double, so tests can show times in several zones.
+jest.mock('./platform/timeZone', () => jest.requireActual('./platform/timeZone/testTimeZone'));
