@@ -1,0 +1,72 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { useSelector } from 'react-redux';
+import { INTERACTION_TYPES } from '../../services/records';
+import { formatBoothName, getDisplayPrefix } from '../../store/boothName';
+import type { Company } from '../../store/InitialProps';
+import {
+  getFieldSelector,
+  getTitleOverrideSelector,
+  interactionTypeDictSelector,
+  interactionTypeDisplayNameSelector,
+  isMultiDaySelector,
+} from '../../store/selectors';
+import type { RootState } from '../../store/store';
+import { BOOTH_NOT_YET_ASSIGNED, BOOTH_TITLE } from '../../store/titleOverrides';
+import { lists } from '../styles';
+import { employerFieldKeys } from './employerFieldKeys';
+
+const boothFieldSelector = getFieldSelector(employerFieldKeys.BOOTH_NUMBER);
+const dayFieldSelector = getFieldSelector(employerFieldKeys.DAY_ATTENDING);
+const boothTitleSelector = getTitleOverrideSelector(BOOTH_TITLE);
+const notAssignedSelector = getTitleOverrideSelector(BOOTH_NOT_YET_ASSIGNED);
+
+const ICONS: Readonly<Record<string, string>> = {
+  [INTERACTION_TYPES.PHONE_CALL]: 'phone',
+  [INTERACTION_TYPES.VIDEO_MEETING]: 'voice-chat',
+  [INTERACTION_TYPES.OTHER]: 'event',
+};
+
+export interface InteractionTypeLineProps {
+  company?: Partial<Company>;
+  interactionType?: string;
+  iconSize?: number;
+}
+
+const EMPTY_COMPANY: Partial<Company> = {};
+
+/** How and where a meeting takes place: the type's word, or for in-person meetings the booth. */
+export function InteractionTypeLine({ company = EMPTY_COMPANY, interactionType = INTERACTION_TYPES.IN_PERSON, iconSize = 18 }: InteractionTypeLineProps) {
+  const table = useSelector(interactionTypeDictSelector);
+  const boothField = useSelector(boothFieldSelector);
+  const dayField = useSelector(dayFieldSelector);
+  const boothTitle = useSelector(boothTitleSelector);
+  const notAssigned = useSelector(notAssignedSelector);
+  const isMultiDay = useSelector(isMultiDaySelector);
+  const known = Object.prototype.hasOwnProperty.call(ICONS, interactionType);
+  const shownType = known ? interactionType : INTERACTION_TYPES.IN_PERSON;
+  const displayName = useSelector((state: RootState) => interactionTypeDisplayNameSelector(state, shownType));
+
+  if (!table) return <Text> </Text>;
+
+  let text = displayName ?? '';
+  if (!known) {
+    const booth = formatBoothName(company, isMultiDay, getDisplayPrefix(dayField), getDisplayPrefix(boothField), boothTitle, notAssigned);
+    text = booth || text;
+  }
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name={known ? ICONS[interactionType] : 'location-on'} color="#9e9e9e" size={iconSize} style={styles.icon} />
+      <Text numberOfLines={1} style={[lists.secondaryText, styles.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginRight: 6 },
+  text: { flexShrink: 1 },
+});

@@ -1,0 +1,26 @@
+import React from 'react';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { scheduleTypeLook } from './scheduleTypeLook';
+
+export interface ScheduleTypeIconProps extends Omit<ViewProps, 'style'> {
+  scheduleType: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A circle in the type's colour with the type's icon. */
+export function ScheduleTypeIcon({ scheduleType, size = 24, style, ...avatar }: ScheduleTypeIconProps) {
+  const look = scheduleTypeLook(scheduleType);
+  return (
+    <View
+      {...avatar}
+      style={[
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: look.color, alignItems: 'center', justifyContent: 'center' },
+        style,
+      ]}
+    >
+      <MaterialIcons name={look.icon.name} color={look.icon.color} size={(size * 3) / 4} />
+    </View>
+  );
+}
