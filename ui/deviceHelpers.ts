@@ -1,5 +1,6 @@
+import { StatusBar } from 'react-native';
 import { device } from '../platform/device';
-import { isIOS } from '../platform/detection';
+import { isAndroid, isIOS } from '../platform/detection';
 
 export type KeyboardBehavior = 'height' | 'position' | 'padding';
 
@@ -14,4 +15,11 @@ export function getKeyboardOffset(): number {
 
 export function isTablet(): boolean {
   return device.isTablet();
+}
+
+/** The height full-screen editors keep free at the top; `skipAndroid` leaves Android's bar out. */
+export function getStatusBarHeight(skipAndroid = false): number {
+  if (isIOS) return device.hasNotch() ? 44 : 20;
+  if (isAndroid) return skipAndroid ? 0 : StatusBar.currentHeight ?? 0;
+  return 0;
 }
