@@ -5,7 +5,7 @@
  */
 import { request } from 'node:http';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, getFirestore, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, getFirestore, setLogLevel, terminate } from 'firebase/firestore';
 import type { DocumentStore } from '../../documentStore';
 import { FirebaseDocumentStore } from '../FirebaseDocumentStore';
 
@@ -64,6 +64,8 @@ export async function openEmulatorStore(name: string): Promise<EmulatorStore> {
   const base = `http://${host}:${port}`;
   await waitUntilReady(base);
   const projectId = `demo-${name}-${process.pid}-${++opened}`;
+  // The contract makes writes fail on purpose; the SDK would warn about each such stream error.
+  setLogLevel('error');
   const app = initializeApp({ projectId }, projectId);
   const firestore = getFirestore(app);
   connectFirestoreEmulator(firestore, host, port);
