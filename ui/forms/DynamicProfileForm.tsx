@@ -1,0 +1,149 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { getFieldValueFromProfile } from '../../rules/getFieldValueFromProfile';
+import { validateProfileField, type InvalidProfileField } from '../../rules/profileValidation';
+import type { FieldDefinitionRecord, MobileAppFieldValueRecord, ProfileRecord } from '../../services/records';
+import { MODAL_CLOSE, MODAL_OPEN, SET_PROFILE_FORM_FIELD } from '../../store/actionTypes';
+import type { ProfileFormData } from '../../store/reducers/profileReducer';
+import { profileFieldsForFairSelector, profileFormSelector } from '../../store/selectors';
+import type { AppDispatch, RootState } from '../../store/store';
+import { getProfileFieldDisplayName } from '../inputs/getProfileFieldDisplayName';
+import { MultiSelectChipInput } from '../inputs/MultiSelectChipInput';
+import { SeasonYearInput } from '../inputs/SeasonYearInput';
+import { ValidatedDropdown } from '../inputs/ValidatedDropdown';
+import { ValidatedTextInput } from '../inputs/ValidatedTextInput';
+
+// The form holds the profile's field entries with values not yet checked; they are read like the profile's.
+type FormAsProfile = Pick<ProfileRecord, 'fields'> | null | undefined;
+
+const PLACEHOLDER_COLOR = 'rgba(1, 1, 1, 0.38)';
+const NO_INVALID_FIELDS: Readonly<Record<string, InvalidProfileField>> = {};
+const NO_VALUES: never[] = [];
+
+export interface DynamicProfileFormProps {
+  /** The fair's active fields in the fair's order; absent while not loaded. */
+  profileFieldsForFair?: readonly FieldDefinitionRecord[] | null;
+  profileForm?: ProfileFormData | null;
+  requiredAndInvalidFieldsOnly?: boolean;
+  invalidProfileFields?: Readonly<Record<string, InvalidProfileField>>;
+  updateProfileFormField: (fieldType: string, fieldID: string, value: unknown, isValid: boolean) => void;
+  openModal?: () => void;
+  closeModal?: () => void;
+}
+
+function optionTexts(field: FieldDefinitionRecord): string[] {
+  return (field.listOptions ?? []).filter((option): option is string => typeof option === 'string');
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** One input per field the fair uses, chosen by the field's type, reporting into the profile form. */
+export function DynamicProfileForm({
+  profileFieldsForFair,
+  profileForm,
+  requiredAndInvalidFieldsOnly = false,
+  invalidProfileFields = NO_INVALID_FIELDS,
+  updateProfileFormField,
+  openModal,
+  closeModal,
+}: DynamicProfileFormProps) {
+  if (!profileFieldsForFair) return null;
+  const shown = requiredAndInvalidFieldsOnly
+    ? profileFieldsForFair.filter((field) => field.required === true || invalidProfileFields[field.fieldID]?.valid === false)
+    : profileFieldsForFair;
+  // Reports made before the profile form exists are dropped by the store, so every input is made
+  // anew once it does and reports its value again: no key counts as valid for want of a report.
+  const generation = profileForm ? 'form' : 'no-form';
+
+  return (
+    <View>
+      {shown.map((field) => {
+        const key = `${field.fieldID}-${generation}`;
+        const label = getProfileFieldDisplayName(field);
+        const value = getFieldValueFromProfile(profileForm as FormAsProfile, field);
+        const validator = validateProfileField(field);
+        const report = (reported: unknown, isValid: boolean) => updateProfileFormField(field.type, field.fieldID, reported, isValid);
+        switch (field.type) {
+          case 'global-select':
+            return (
+              <ValidatedDropdown
+                key={key}
+                label={label}
+                data={optionTexts(field).map((option) => ({ value: option }))}
+                value={textOf(value)}
+                onChangeText={report}
+                validator={validator}
+              />
+            );
+          case 'season-year':
+            return <SeasonYearInput key={key} value={textOf(value)} onChangeText={report} validator={validator} isRequired={field.required === true} />;
+          case 'global-multi-select':
+          case 'mobile-app-multi-select':
+            return (
+              <MultiSelectChipInput
+                key={key}
+                label={label}
+                itemId="value"
+                items={
+                  field.type === 'global-multi-select'
+                    ? optionTexts(field).map((option) => ({ value: option }))
+                    : ((field.listOptions ?? NO_VALUES) as MobileAppFieldValueRecord[])
+                }
+                selectedItems={Array.isArray(value) ? value : NO_VALUES}
+                validator={validator}
+                onChange={report}
+                onModalOpen={openModal}
+                onModalClose={closeModal}
+              />
+            );
+          case 'number':
+            return (
+              <ValidatedTextInput
+                key={key}
+                placeholder={label}
+                keyboardType="decimal-pad"
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                value={textOf(value)}
+                onChangeText={report}
+                validator={validator}
+              />
+            );
+          default:
+            return (
+              <ValidatedTextInput
+                key={key}
+                placeholder={label}
+                placeholderTextColor={PLACEHOLDER_COLOR}
+                value={textOf(value)}
+                onChangeText={report}
+                validator={validator}
+              />
+            );
+        }
+      })}
+    </View>
+  );
+}
+
+const mapStateToProps = (state: RootState) => ({
+  profileFieldsForFair: profileFieldsForFairSelector(state),
+  profileForm: profileFormSelector(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  updateProfileFormField: (fieldType: string, fieldID: string, value: unknown, isValid: boolean) => {
+    dispatch({ type: SET_PROFILE_FORM_FIELD, fieldType, fieldID, value, isValid });
+  },
+  openModal: () => {
+    dispatch({ type: MODAL_OPEN });
+  },
+  closeModal: () => {
+    dispatch({ type: MODAL_CLOSE });
+  },
+});
+
+/** The form over the store: the fair's fields and the profile form in, field reports out. */
+export default connect(mapStateToProps, mapDispatchToProps)(DynamicProfileForm);
