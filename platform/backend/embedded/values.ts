@@ -267,4 +267,3 @@ export function withoutValueAt(fields: HeldMap, segments: readonly string[]): He
   return Object.freeze(next);
 }
 
-export { isMap as isHeldMap };

@@ -6,7 +6,7 @@
 import { BackendError } from '../BackendError';
 import { FieldTransform } from '../fieldTransforms';
 import type { DocumentData } from '../documentStore';
-import { EMPTY_MAP, holdValue, isHeldMap, valueAt, valuesEqual, withValueAt, withoutValueAt } from './values';
+import { EMPTY_MAP, holdValue, valueAt, valuesEqual, withValueAt, withoutValueAt } from './values';
 import type { HeldMap, HeldValue, ReferenceReader, WriteContext } from './values';
 
 export type FieldOperation =
@@ -179,4 +179,3 @@ export function applyWrite(current: HeldMap | undefined, write: Write): HeldMap 
   }
 }
 
-export { isHeldMap };
