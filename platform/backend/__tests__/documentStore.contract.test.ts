@@ -282,6 +282,21 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
       expect(await read('docs/a')).toEqual({ by: 'transaction', sawOther: true });
     });
 
+    check('a document read as missing, created and deleted again before the commit, counts as unchanged', async () => {
+      let attempts = 0;
+      await db.runTransaction(async (transaction) => {
+        attempts += 1;
+        await transaction.get(db.doc('docs/a'));
+        if (attempts === 1) {
+          await put('docs/a', { by: 'other' });
+          await db.doc('docs/a').delete();
+        }
+        transaction.set(db.doc('docs/b'), { by: 'transaction' });
+      });
+      expect(attempts).toBe(1);
+      expect(await read('docs/b')).toEqual({ by: 'transaction' });
+    });
+
     check('of ten transactions racing for one slot exactly one wins', async () => {
       await put('timeSlots/t1', { status: 'AVAILABLE', studentID: null });
       const bookings = Array.from({ length: 10 }, (_, i) =>

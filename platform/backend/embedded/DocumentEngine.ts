@@ -54,8 +54,6 @@ type ChangeObserver = (changedPaths: ReadonlySet<string>, changedCollections: Re
 
 export class DocumentEngine {
   private collections = new Map<string, Map<string, StoredDocument>>();
-  /** Last change per document path, kept after a delete so that a read of "missing" stays comparable. */
-  private versions = new Map<string, number>();
   private sequence = 0;
   private observers = new Set<ChangeObserver>();
   private readCounts = new Map<string, number>();
@@ -66,17 +64,13 @@ export class DocumentEngine {
     return this.collections.get(collectionPath)?.get(id);
   }
 
-  /** The version a transaction records for the document: 0 for one that does not exist. */
+  /**
+   * The version a transaction records for the document. Every missing document has version 0,
+   * whatever happened to it before: like Firestore's "must not exist" precondition, a document
+   * created and deleted again before the commit counts as unchanged.
+   */
   versionOf(path: string): number {
-    return this.read(path) ? (this.versions.get(path) ?? 0) : this.missingVersion(path);
-  }
-
-  private missingVersion(path: string): number {
-    // A missing document's version must change when it is created and again when it is deleted,
-    // so that a transaction that read it as missing notices either; negative keeps it apart from
-    // the versions of existing documents.
-    const version = this.versions.get(path);
-    return version === undefined ? 0 : -version;
+    return this.read(path)?.version ?? 0;
   }
 
   countRead(collectionPath: string, documents: number): void {
@@ -154,14 +148,12 @@ export class DocumentEngine {
       if (!existing) return false;
       collection!.delete(id);
       if (collection!.size === 0) this.collections.delete(collectionPath);
-      this.versions.set(path, sequence);
       return true;
     }
     if (existing && valuesEqual(existing.fields, fields)) return false;
     const target = collection ?? new Map<string, StoredDocument>();
     if (!collection) this.collections.set(collectionPath, target);
     target.set(id, { fields, version: sequence });
-    this.versions.set(path, sequence);
     return true;
   }
 
