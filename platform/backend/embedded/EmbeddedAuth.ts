@@ -9,6 +9,7 @@ import type { FaultPlan } from './FaultPlan';
 import { hashPassword, verifyPassword } from './passwordHash';
 import type { PasswordHash } from './passwordHash';
 import { randomId } from './randomId';
+import { deliverLater } from './deliverLater';
 
 /** How long a sign-in counts as recent for password, e-mail and account changes. */
 export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
@@ -39,10 +40,6 @@ function authError(code: string): BackendError {
 
 function isEmailAddress(email: unknown): email is string {
   return typeof email === 'string' && /^[^\s@]+@[^\s@]+$/.test(email);
-}
-
-function deliverLater(deliver: () => void): void {
-  void Promise.resolve().then(deliver);
 }
 
 class EmbeddedUser implements AuthenticatedUser {

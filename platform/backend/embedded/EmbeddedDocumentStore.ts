@@ -29,6 +29,7 @@ import type { HeldMap, ReferenceReader } from './values';
 import { parseFieldPath, parseSet, parseUpdate } from './writes';
 import type { Write } from './writes';
 import { randomId } from './randomId';
+import { deliverLater } from './deliverLater';
 
 /** Firestore's default: the first attempt and four reruns. */
 export const MAX_TRANSACTION_ATTEMPTS = 5;
@@ -38,11 +39,6 @@ const RETRYABLE_CODES = new Set(['aborted', 'failed-precondition', 'already-exis
 
 function isRetryable(error: unknown): boolean {
   return error instanceof Error && error.name === 'FirebaseError' && RETRYABLE_CODES.has((error as BackendError).code);
-}
-
-/** Lets other work of the same turn run first, as a reply over the network would. */
-function deliverLater(deliver: () => void): void {
-  void Promise.resolve().then(deliver);
 }
 
 class EmbeddedDocumentSnapshot implements DocumentSnapshot {

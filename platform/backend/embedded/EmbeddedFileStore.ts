@@ -7,6 +7,7 @@ import type { FileMetadata, FileStore, StorageReference, UploadData, UploadMetad
 import type { FaultPlan } from './FaultPlan';
 import { createDownloadAddress, releaseDownloadAddress } from './downloadAddress';
 import { randomId } from './randomId';
+import { deliverLater } from './deliverLater';
 
 /** Progress is reported per chunk of this size, as the SDK's resumable uploads do. */
 export const UPLOAD_CHUNK_BYTES = 256 * 1024;
@@ -27,10 +28,6 @@ export interface SeedFile {
   bytes: Uint8Array | string;
   contentType?: string;
   customMetadata?: Record<string, string>;
-}
-
-function deliverLater(deliver: () => void): void {
-  void Promise.resolve().then(deliver);
 }
 
 function normalisePath(path: string): string {

@@ -6,10 +6,7 @@ import { CONNECTION_STATE_PATH } from '../presence';
 import type { DatabaseReference, OnDisconnect, PresenceDatabase } from '../presence';
 import type { Unsubscribe } from '../documentStore';
 import type { FaultPlan } from './FaultPlan';
-
-function deliverLater(deliver: () => void): void {
-  void Promise.resolve().then(deliver);
-}
+import { deliverLater } from './deliverLater';
 
 function checkPath(path: string): string {
   const normalised = String(path).split('/').filter(Boolean).join('/');

@@ -112,3 +112,18 @@ describe('a competing writer before the commit', () => {
     expect(backend.hooks.dump().documents['timeSlots/t1']).toEqual({ status: 'AVAILABLE', touched: 5 });
   });
 });
+
+test('listeners deliver without timers, so suites on fake timers still hear every change', async () => {
+  jest.useFakeTimers();
+  try {
+    const seen: unknown[] = [];
+    db.doc('helpDesks/f1').onSnapshot((snapshot) => seen.push(snapshot.get('isActive')));
+    await db.doc('helpDesks/f1').set({ isActive: true });
+    await Promise.resolve();
+    await db.doc('helpDesks/f1').update({ isActive: false });
+    await Promise.resolve();
+    expect(seen).toEqual([true, false]);
+  } finally {
+    jest.useRealTimers();
+  }
+});
