@@ -4,6 +4,14 @@ import path from 'node:path';
 
 const root = import.meta.dirname;
 
+// The module's build-time settings (QTV_*) come from the environment of the build, as on phones;
+// a setting not given keeps its built-in value.
+const settings = Object.fromEntries(
+  Object.entries(process.env)
+    .filter(([name]) => name.startsWith('QTV_'))
+    .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
+);
+
 export default defineConfig({
   root: path.join(root, 'dev'),
   publicDir: path.join(root, 'dev/public'),
@@ -11,6 +19,7 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
+    ...settings,
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
