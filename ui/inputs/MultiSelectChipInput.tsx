@@ -193,6 +193,8 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
   const selectItem = (id: string) => {
     textRef.current = id;
     submitText();
+    // A browser moves the focus to whatever was clicked; the typing goes on in the text field.
+    field.current?.focus();
   };
 
   const removeItem = (id: string) => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { TouchableOpacity } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { colors } from '../styles';
 import type { EmailInputProps } from './EmailInput';
 import { HeldTextInput } from './HeldTextInput';

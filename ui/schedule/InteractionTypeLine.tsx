@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { useSelector } from 'react-redux';
 import { INTERACTION_TYPES } from '../../services/records';
 import { formatBoothName, getDisplayPrefix } from '../../store/boothName';

@@ -1,5 +1,5 @@
 import React from 'react';
-import MaterialIcons, { type IconProps } from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons, type IconProps } from '../../platform/iconSets';
 import { colors } from '../styles';
 
 export interface InviteRequiredIconProps {

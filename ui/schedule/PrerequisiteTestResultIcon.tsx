@@ -1,5 +1,5 @@
 import React from 'react';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { PrerequisiteTestResult } from '../../rules/prerequisites';
 import { colors } from '../styles';
 

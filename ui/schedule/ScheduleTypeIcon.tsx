@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { scheduleTypeLook } from './scheduleTypeLook';
 
 export interface ScheduleTypeIconProps extends Omit<ViewProps, 'style'> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { useSelector } from 'react-redux';
 import { getTitleOverrideSelector } from '../../store/selectors';
 import { TARVIX_TITLE } from '../../store/titleOverrides';

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../platform/iconSets';
 import { getDeviceTimeZone } from '../../platform/timeZone';
 import { lists } from '../styles';
 import { momentIn, type Instant } from './instant';

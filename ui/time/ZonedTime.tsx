@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import MaterialIcons, { type IconProps } from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons, type IconProps } from '../../platform/iconSets';
 import { getDeviceTimeZone } from '../../platform/timeZone';
 import { momentIn, type Instant } from './instant';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { IconProps } from 'react-native-vector-icons/MaterialIcons';
+import type { IconProps } from '../../platform/iconSets';
 import type { Instant } from './instant';
 import { ZonedTime, type ZonedTimeStyles } from './ZonedTime';
 

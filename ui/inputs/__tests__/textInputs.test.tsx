@@ -1,5 +1,5 @@
 import React from 'react';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/iconSets';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { EmailInput } from '../EmailInput';
 import { PasswordInput } from '../PasswordInput';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import MaterialIcons from 'react-native-vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../platform/iconSets';
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { ScheduleTypeLabel } from '../ScheduleTypeLabel';
 import { InteractionTypeLine } from '../InteractionTypeLine';
