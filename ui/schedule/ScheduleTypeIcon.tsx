@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '../../platform/iconSets';
-import { scheduleTypeLook } from './scheduleTypeLook';
+import { ScheduleService } from '../../services/ScheduleService';
 
 export interface ScheduleTypeIconProps extends Omit<ViewProps, 'style'> {
   scheduleType: string;
@@ -11,16 +11,17 @@ export interface ScheduleTypeIconProps extends Omit<ViewProps, 'style'> {
 
 /** A circle in the type's colour with the type's icon. */
 export function ScheduleTypeIcon({ scheduleType, size = 24, style, ...avatar }: ScheduleTypeIconProps) {
-  const look = scheduleTypeLook(scheduleType);
+  const color = ScheduleService.getScheduleTypeColor(scheduleType);
+  const icon = ScheduleService.getScheduleTypeIcon(scheduleType);
   return (
     <View
       {...avatar}
       style={[
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: look.color, alignItems: 'center', justifyContent: 'center' },
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color, alignItems: 'center', justifyContent: 'center' },
         style,
       ]}
     >
-      <MaterialIcons name={look.icon.name} color={look.icon.color} size={(size * 3) / 4} />
+      <MaterialIcons name={icon.name} color={icon.color} size={(size * 3) / 4} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { ScheduleService } from '../../services/ScheduleService';
 import { lists } from '../styles';
 import { ScheduleTypeIcon } from './ScheduleTypeIcon';
-import { scheduleTypeLook } from './scheduleTypeLook';
 
 export interface ScheduleTypeLabelProps extends ViewProps {
   scheduleType: string;
@@ -19,12 +19,11 @@ export function ScheduleTypeLabel({
   style,
   ...row
 }: ScheduleTypeLabelProps) {
-  const look = scheduleTypeLook(scheduleType);
-  const text = `${look.name}${scheduleAllowListEnabled ? ' | Invite Required' : ''} ${additionalText}`.toUpperCase();
+  const text = `${ScheduleService.getScheduleTypeName(scheduleType)}${scheduleAllowListEnabled ? ' | Invite Required' : ''} ${additionalText}`.toUpperCase();
   return (
     <View {...row} style={[styles.row, style]}>
       <ScheduleTypeIcon scheduleType={scheduleType} size={size === 'large' ? 24 : 16} />
-      <Text numberOfLines={2} style={[size === 'large' ? styles.large : lists.secondaryText, styles.text, { color: look.color }]}>
+      <Text numberOfLines={2} style={[size === 'large' ? styles.large : lists.secondaryText, styles.text, { color: ScheduleService.getScheduleTypeColor(scheduleType) }]}>
         {text}
       </Text>
     </View>
