@@ -1,0 +1,9 @@
+/**
+ * An id handed in by a caller, as the text the backend names documents by (a host may pass a fair
+ * id as a number). An absent or empty id fails with the operation's fixed sentence before
+ * anything is read.
+ */
+export function requireId(id: unknown, sentence: string): string {
+  if (id === undefined || id === null || id === '') throw new Error(sentence);
+  return String(id);
+}
