@@ -26,7 +26,7 @@ function run(label, cmd, args, opts = {}) {
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 
 // Every suite runs in one fixed zone; the suites whose results depend on the zone run again in another.
-const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts'];
+const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts', 'ui/time/__tests__/TimeDisplay.test.tsx'];
 const jestRuns = [
   { label: 'unit and component tests', zone: 'America/New_York', args: [] },
   { label: 'zone-sensitive tests in a second zone', zone: 'Asia/Kolkata', args: ['--runTestsByPath', ...ZONE_SENSITIVE_SUITES] },
