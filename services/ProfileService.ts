@@ -5,6 +5,7 @@
  * the booking transaction, changes the stored e-mail and scrubs a deleted account's profile.
  */
 import type { CollectionReference, DocumentReference, Transaction, WriteBatch } from '../platform/backend';
+import { isPlainPathSegment } from './isPlainPathSegment';
 import { DataService } from './DataService';
 import { FairAssociationService } from './FairAssociationService';
 import { fileStorage } from './fileStorage';
@@ -41,9 +42,7 @@ const PERSONAL_FIELDS = ['email', 'photoURL', 'resumeName', 'resumeURL', 'school
 
 /** A user id is used as a folder in storage paths: it must not be able to name another folder. */
 function storageFolderOf(userId: unknown): string {
-  if (typeof userId !== 'string' || userId === '' || userId.includes('/') || userId === '.' || userId === '..') {
-    throw new Error(INVALID_USER_ID_FOR_UPLOAD);
-  }
+  if (!isPlainPathSegment(userId)) throw new Error(INVALID_USER_ID_FOR_UPLOAD);
   return userId;
 }
 

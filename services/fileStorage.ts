@@ -3,6 +3,7 @@
  * download addresses. None of these passes the minimum-version gate.
  */
 import type { FileMetadata, StorageReference, UploadMetadata, UploadProgress } from '../platform/backend';
+import { isPlainPathSegment } from './isPlainPathSegment';
 import { firebase } from './firebase';
 
 export interface FileUploadMetadata {
@@ -86,7 +87,7 @@ function ownUpload(downloadURL: string): StorageReference {
     segments.length === 4 &&
     segments[0] === UPLOADS_ROOT &&
     segments[2] === uid &&
-    segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+    segments.every(isPlainPathSegment);
   if (!own) throw new Error(NOT_AN_OWN_FILE);
   return file;
 }
