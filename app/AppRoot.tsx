@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { store } from '../store/store';
+import { APIService } from '../services/APIService';
+import { firebase } from '../services/firebase';
 import { fetchInitialData } from '../store/actions/fetchInitialData';
 import { loadIconFonts } from '../platform/icons';
 import { AlertHost } from '../platform/alert';
@@ -58,6 +60,8 @@ export class AppRoot extends Component<Properties> {
     AppRoot.fixBoolean(copy, 'isMultiDay');
     copy.fields = fixElements(copy.fields as unknown[], ['isActive']);
     copy.titleOverrides = fixElements(copy.titleOverrides as unknown[], ['isActive', 'studentVisible', 'employerVisible']);
+    const { projectId } = firebase.options;
+    if (typeof projectId === 'string') APIService.initAPIService(projectId);
     store.dispatch(fetchInitialData(copy));
     return copy;
   }

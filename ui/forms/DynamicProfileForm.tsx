@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { getFieldValueFromProfile } from '../../rules/getFieldValueFromProfile';
 import { validateProfileField, type InvalidProfileField } from '../../rules/profileValidation';
 import type { FieldDefinitionRecord, MobileAppFieldValueRecord, ProfileRecord } from '../../services/records';
-import { MODAL_CLOSE, MODAL_OPEN, SET_PROFILE_FORM_FIELD } from '../../store/actionTypes';
+import { closeModal, openModal, updateProfileFormField } from '../../store/actions/profileActions';
 import type { ProfileFormData } from '../../store/reducers/profileReducer';
 import { profileFieldsForFairSelector, profileFormSelector } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/store';
@@ -135,13 +135,13 @@ const mapStateToProps = (state: RootState) => ({
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateProfileFormField: (fieldType: string, fieldID: string, value: unknown, isValid: boolean) => {
-    dispatch({ type: SET_PROFILE_FORM_FIELD, fieldType, fieldID, value, isValid });
+    dispatch(updateProfileFormField(fieldType, fieldID, value, isValid));
   },
   openModal: () => {
-    dispatch({ type: MODAL_OPEN });
+    dispatch(openModal());
   },
   closeModal: () => {
-    dispatch({ type: MODAL_CLOSE });
+    dispatch(closeModal());
   },
 });
 

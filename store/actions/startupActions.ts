@@ -1,0 +1,64 @@
+import { FairInfoService } from '../../services/FairInfoService';
+import { FieldService } from '../../services/FieldService';
+import type { FairInfoRecord, FieldDefinitionRecord } from '../../services/records';
+import { UserPresenceService } from '../../services/UserPresenceService';
+import {
+  LOADING_FAIR_INFO,
+  LOADING_PROFILE_FIELDS,
+  SET_CONNECTION_STATUS,
+  SET_FAIR_INFO,
+  SET_PROFILE_SUPPORTED_FIELDS,
+  SET_SYSTEM_FIELDS,
+} from '../actionTypes';
+import { fairAppIDSelector, mobileAppAppIDSelector } from '../selectors';
+import type { AppThunk } from '../store';
+import { getSortedFieldsForFair } from './getSortedFieldsForFair';
+
+/** Only subscribes: the connection state goes to the store each time the presence service reports it. */
+export function listenForConnectionChanges(): AppThunk<void> {
+  return (dispatch) => {
+    UserPresenceService.listenForConnectionChanges()
+      .listen((isOnline) => dispatch({ type: SET_CONNECTION_STATUS, data: isOnline }))
+      .catch((failure) => console.warn('listenForConnectionChanges error', failure));
+  };
+}
+
+/** The fair's booking settings; after a failure the stored ones stay and nothing is given. */
+export function fetchFairInfo(): AppThunk<Promise<FairInfoRecord | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_FAIR_INFO, loading: true });
+    try {
+      const fairInfo = await FairInfoService.getFairInfo(fairAppIDSelector(getState()) as string);
+      dispatch({ type: SET_FAIR_INFO, data: fairInfo });
+      dispatch({ type: LOADING_FAIR_INFO, loading: false });
+      return fairInfo;
+    } catch (failure) {
+      dispatch({ type: LOADING_FAIR_INFO, loading: false });
+      console.warn('fetchFairInfo error', failure);
+      return undefined;
+    }
+  };
+}
+
+/**
+ * Every field definition, then the fair's sorted fields. When only the fair's list fails, the
+ * definitions stay stored and the fair's list keeps what it had.
+ */
+export function fetchProfileFields(): AppThunk<Promise<FieldDefinitionRecord[] | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_PROFILE_FIELDS, loading: true });
+    try {
+      const fields = await FieldService.getFields();
+      dispatch({ type: SET_SYSTEM_FIELDS, data: fields });
+      const state = getState();
+      const sorted = await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state));
+      dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
+      dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
+      return sorted;
+    } catch (failure) {
+      dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
+      console.warn('fetchProfileFields error', failure);
+      return undefined;
+    }
+  };
+}
