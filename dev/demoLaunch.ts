@@ -1,3 +1,5 @@
+import { demoFairDays } from './seed/demoFairDays';
+
 // What the demo host passes for the demo fair; the seeded fair uses the same ids.
 export const DEMO_FAIR = {
   fairAppID: 'demo-fair-2027',
@@ -7,11 +9,15 @@ export const DEMO_FAIR = {
   fairOrganizerEmail: 'careers@northfield.example.edu',
 } as const;
 
+// The seeded fair runs tomorrow and the day after; the employers' days are named to match.
+const [FIRST_DAY, SECOND_DAY] = demoFairDays();
+const BOTH_DAYS = `${FIRST_DAY.weekday} and ${SECOND_DAY.weekday}`;
+
 export const DEMO_COMPANIES = [
-  { appID: 'company-acme', name: 'Acme Robotics', booth: '12', dayAttending: 'Tuesday', logoURL: '' },
-  { appID: 'company-bluefin', name: 'Bluefin Analytics', booth: '27', dayAttending: 'Tuesday', logoURL: '' },
-  { appID: 'company-cedar', name: 'Cedar Health', booth: '3', dayAttending: 'Wednesday', logoURL: '' },
-  { appID: 'company-delta', name: 'Delta Civil Works', booth: '41', dayAttending: 'Wednesday', logoURL: '' },
+  { appID: 'company-acme', name: 'Acme Robotics', booth: '12', dayAttending: BOTH_DAYS, logoURL: '' },
+  { appID: 'company-bluefin', name: 'Bluefin Analytics', booth: '27', dayAttending: FIRST_DAY.weekday, logoURL: '' },
+  { appID: 'company-cedar', name: 'Cedar Health', booth: '3', dayAttending: SECOND_DAY.weekday, logoURL: '' },
+  { appID: 'company-delta', name: 'Delta Civil Works', booth: '41', dayAttending: BOTH_DAYS, logoURL: '' },
 ];
 
 export const DEMO_EMPLOYER_FIELDS = [
