@@ -1,0 +1,50 @@
+import { AssociationService } from '../../services/AssociationService';
+import type { AssociationRecord } from '../../services/records';
+import { LOADING_ASSOCIATION_LIST, SET_ASSOCIATION_LIST } from '../actionTypes';
+import { fairAppIDSelector, mobileAppAppIDSelector, userDataSelector } from '../selectors';
+import type { AppThunk } from '../store';
+
+/**
+ * Links the signed-in candidate to the fair unless a link exists. Stores nothing: the list is
+ * refreshed only by `fetchAssociationsByUserAndFair`. A failure (the gate's refusal included)
+ * reaches the caller.
+ */
+export function addNewAssociationForStudent(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const uid = userDataSelector(state)?.uid;
+    const fairAppID = fairAppIDSelector(state);
+    const mobileAppAppID = mobileAppAppIDSelector(state);
+    if (!uid || !fairAppID || !mobileAppAppID) {
+      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
+      return;
+    }
+    dispatch({ type: LOADING_ASSOCIATION_LIST, loading: true });
+    try {
+      await AssociationService.addNewAssociationForStudent(uid, fairAppID, mobileAppAppID);
+    } finally {
+      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
+    }
+  };
+}
+
+/** The signed-in user's associations at the fair, stored; empty without a user or a fair, nothing after a failure. */
+export function fetchAssociationsByUserAndFair(): AppThunk<Promise<AssociationRecord[] | undefined>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const uid = userDataSelector(state)?.uid;
+    const fairAppID = fairAppIDSelector(state);
+    if (!uid || !fairAppID) return [];
+    dispatch({ type: LOADING_ASSOCIATION_LIST, loading: true });
+    try {
+      const data = await AssociationService.getAssociationsByUserAndFair(uid, fairAppID);
+      dispatch({ type: SET_ASSOCIATION_LIST, data });
+      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
+      return data;
+    } catch (failure) {
+      console.warn('fetchAssociationsByUserAndFair error', failure);
+      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
+      return undefined;
+    }
+  };
+}

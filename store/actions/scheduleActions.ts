@@ -1,0 +1,123 @@
+import { ScheduleService } from '../../services/ScheduleService';
+import type { DetailedScheduleRecord } from '../../services/ScheduleService';
+import { SCHEDULE_STATUS } from '../../services/records';
+import {
+  LOADING_RECRUITER_SCHEDULE_LIST,
+  LOADING_SCHEDULE_LIST,
+  SET_RECRUITER_SCHEDULE_LIST,
+  SET_SCHEDULE_LIST,
+} from '../actionTypes';
+import { fairAppIDSelector, selectedCompanyAppIDSelector } from '../selectors';
+import type { AppThunk } from '../store';
+import { fetchAssessmentsBySchedule } from './assessmentActions';
+import { fetchAssociationsByUserAndFair } from './associationActions';
+import { fetchPrimaryRecruiterProfilesBySchedules, fetchProfilesBySchedule } from './profileActions';
+import { fetchTimeSlotsBySchedule, fetchTimeSlotsBySchedules } from './timeSlotActions';
+
+/** Candidates see published schedules only; the fair-wide reader gives every status, for recruiters. */
+const isPublished = (schedule: DetailedScheduleRecord) => schedule.status === SCHEDULE_STATUS.ACTIVE;
+
+/**
+ * The candidate's schedules of the fair, or with the flag and a preselected employer that
+ * employer's; published ones only. Their slots and primary recruiters load afterwards, unawaited,
+ * so a screen shows the list first.
+ */
+export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<DetailedScheduleRecord[] | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
+    try {
+      const state = getState();
+      const fairAppID = fairAppIDSelector(state);
+      const companyAppID = selectedCompanyAppIDSelector(state);
+      if (!fairAppID) {
+        dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+        return [];
+      }
+      const read =
+        byCompany && companyAppID
+          ? await ScheduleService.getSchedulesByCompanyWithSubCollections(fairAppID, companyAppID)
+          : await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
+      const data = read.filter(isPublished);
+      dispatch({ type: SET_SCHEDULE_LIST, data });
+      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+      void dispatch(fetchTimeSlotsBySchedules(data));
+      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      return data;
+    } catch (failure) {
+      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+      console.warn('fetchSchedulesByFair error', failure);
+      return undefined;
+    }
+  };
+}
+
+/**
+ * The schedules of the candidate's bookings, in the order of the ids, whatever their status: a
+ * booking keeps showing its schedule after the schedule was unpublished. A failed read reaches
+ * the caller.
+ */
+export function fetchSchedulesByIds(scheduleIDs: readonly string[]): AppThunk<Promise<DetailedScheduleRecord[]>> {
+  return async (dispatch) => {
+    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
+    try {
+      const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
+      dispatch({ type: SET_SCHEDULE_LIST, data });
+      void dispatch(fetchTimeSlotsBySchedules(data));
+      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+      return data;
+    } catch (failure) {
+      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+      console.error('fetchSchedulesByIds error', failure);
+      throw failure;
+    }
+  };
+}
+
+/**
+ * Stores the fair's schedules of the recruiter's employers, any status, and gives every schedule
+ * of the fair. A failure, a failed association load included, leaves the stored list as it was.
+ */
+export function fetchSchedulesForRecruiterByFair(): AppThunk<Promise<DetailedScheduleRecord[] | undefined>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: true });
+    try {
+      const fairAppID = fairAppIDSelector(getState());
+      if (!fairAppID) {
+        dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
+        return [];
+      }
+      const schedules = await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
+      const associations = await dispatch(fetchAssociationsByUserAndFair());
+      if (!associations) throw new Error('The associations of the recruiter could not be loaded');
+      const companies = new Set(associations.map((association) => association.companyAppID));
+      const data = schedules.filter((schedule) => companies.has(schedule.companyAppID));
+      dispatch({ type: SET_RECRUITER_SCHEDULE_LIST, data });
+      dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
+      void dispatch(fetchTimeSlotsBySchedules(data));
+      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      return schedules;
+    } catch (failure) {
+      dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
+      console.warn('fetchSchedulesForRecruiterByFair error', failure);
+      return undefined;
+    }
+  };
+}
+
+/** The recruiter's reload of one schedule: assessments, slots, then candidates, each swallowing its own failure. */
+export function refreshScheduleData(scheduleID: string): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
+    try {
+      if (fairAppIDSelector(getState())) {
+        await dispatch(fetchAssessmentsBySchedule(scheduleID));
+        await dispatch(fetchTimeSlotsBySchedule(scheduleID));
+        await dispatch(fetchProfilesBySchedule(scheduleID));
+      }
+    } catch (failure) {
+      console.warn('refreshScheduleData error', failure);
+    }
+    dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+  };
+}
