@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../platform/iconSets';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { INTERACTION_TYPES } from '../../services/records';
+import { getInteractionTypeDict } from '../../store/actions/interactionTypeActions';
 import { formatBoothName, getDisplayPrefix } from '../../store/boothName';
 import type { Company } from '../../store/InitialProps';
 import {
@@ -12,7 +13,7 @@ import {
   interactionTypeDisplayNameSelector,
   isMultiDaySelector,
 } from '../../store/selectors';
-import type { RootState } from '../../store/store';
+import type { AppDispatch, RootState } from '../../store/store';
 import { BOOTH_NOT_YET_ASSIGNED, BOOTH_TITLE } from '../../store/titleOverrides';
 import { lists } from '../styles';
 import { employerFieldKeys } from './employerFieldKeys';
@@ -47,6 +48,12 @@ export function InteractionTypeLine({ company = EMPTY_COMPANY, interactionType =
   const known = Object.prototype.hasOwnProperty.call(ICONS, interactionType);
   const shownType = known ? interactionType : INTERACTION_TYPES.IN_PERSON;
   const displayName = useSelector((state: RootState) => interactionTypeDisplayNameSelector(state, shownType));
+  const dispatch = useDispatch<AppDispatch>();
+
+  // Loads the table once for the whole app; a failure is logged by the action and the line keeps its placeholder.
+  useEffect(() => {
+    dispatch(getInteractionTypeDict()).catch(() => undefined);
+  }, [dispatch]);
 
   if (!table) return <Text> </Text>;
 

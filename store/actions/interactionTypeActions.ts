@@ -1,0 +1,31 @@
+import { InteractionTypeService } from '../../services/InteractionTypeService';
+import type { InteractionTypeRecord } from '../../services/records';
+import { LOADING_INTERACTION_TYPES, SET_INTERACTION_TYPES } from '../actionTypes';
+import { interactionTypeDictSelector, interactionTypeLoadingSelector } from '../selectors';
+import type { AppThunk } from '../store';
+
+type InteractionTypeTable = Record<string, InteractionTypeRecord>;
+
+/**
+ * The interaction-type table, read at most once per run by the first screen that asks. While
+ * that first read runs, other askers get nothing and show their placeholder until the slice
+ * changes. A failed read is passed on and the next request reads again.
+ */
+export function getInteractionTypeDict(): AppThunk<Promise<InteractionTypeTable | null>> {
+  return async (dispatch, getState) => {
+    const stored = interactionTypeDictSelector(getState());
+    if (stored || interactionTypeLoadingSelector(getState())) return stored;
+    dispatch({ type: LOADING_INTERACTION_TYPES, loading: true });
+    try {
+      // Built from the records read, so every key holds a record.
+      const data = (await InteractionTypeService.getInteractionTypeDict()) as InteractionTypeTable;
+      dispatch({ type: SET_INTERACTION_TYPES, data });
+      dispatch({ type: LOADING_INTERACTION_TYPES, loading: false });
+      return data;
+    } catch (failure) {
+      dispatch({ type: LOADING_INTERACTION_TYPES, loading: false });
+      console.error('getInteractionTypeDict error', failure);
+      throw failure;
+    }
+  };
+}
