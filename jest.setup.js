@@ -11,3 +11,5 @@ jest.mock('./platform/device', () => jest.requireActual('./platform/device/testD
 jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));
 // The phone's time zone comes from a settable double, so tests can show times in several zones.
 jest.mock('./platform/timeZone', () => jest.requireActual('./platform/timeZone/testTimeZone'));
+// Links handed to the phone are recorded, so tests can read what would have opened.
+jest.mock('./platform/linking', () => jest.requireActual('./platform/linking/testLinking'));
