@@ -1,7 +1,11 @@
+// First: the demo fair and the stand-in servers, so that the fair is in the backend before the module first reads.
+import { demoStartup, resetDemo } from './demoStartup';
 import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { webLaunch } from '../app/AppEntry.web';
 import { HostPanel } from './HostPanel';
 
 // The module starts in #root as it does on the web; the host panel then plays the native host.
-createRoot(document.getElementById('host')!).render(<HostPanel launch={(properties) => webLaunch?.setProps(properties)} />);
+createRoot(document.getElementById('host')!).render(
+  <HostPanel launch={(properties) => webLaunch?.setProps(properties)} startup={demoStartup} resetDemo={resetDemo} />,
+);
