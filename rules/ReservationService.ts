@@ -148,18 +148,21 @@ async function failuresLoggedAsErrors(operation: string, run: () => Promise<void
   }
 }
 
-/** Starts the e-mail request and lets it go: its failure is only logged, by message. */
-function sendAfterCommit(warning: string, send: () => Promise<unknown>): void {
-  try {
-    send().catch((failure: unknown) => console.warn(warning, messageOf(failure)));
-  } catch (failure) {
-    console.warn(warning, messageOf(failure));
-  }
-}
 
 class ReservationServiceClass {
   /** The document database whose transactions the engine runs. */
   readonly database: DocumentStore = firebase.firestore;
+
+  private readonly emailsUnderWay = new Set<Promise<void>>();
+
+  /**
+   * Settles when every e-mail request started so far has been answered or has failed; never
+   * fails. The account deletion waits for it: the requests are signed with the user's token,
+   * which the deleted account would no longer vouch for.
+   */
+  async emailRequestsSettled(): Promise<void> {
+    await Promise.all([...this.emailsUnderWay]);
+  }
 
   /** Books a one-on-one slot for the candidate. */
   async createOneOnOneReservation(
@@ -291,7 +294,7 @@ class ReservationServiceClass {
     });
 
     const zone = fairZone(fairInfo);
-    sendAfterCommit(RESERVATION_CHANGED_EMAIL_FAILED, () =>
+    this.sendAfterCommit(RESERVATION_CHANGED_EMAIL_FAILED, () =>
       APIService.sendReservationChangedEmail({
         student: profile,
         fairName,
@@ -502,6 +505,22 @@ class ReservationServiceClass {
     return ReservationLogService.createReservationLog(fairAppID, slot, candidate, status, transaction);
   }
 
+  /** Starts the e-mail request and lets it go: its failure is only logged, by message. */
+  private sendAfterCommit(warning: string, send: () => Promise<unknown>): void {
+    let request: Promise<unknown>;
+    try {
+      request = send();
+    } catch (failure) {
+      request = Promise.reject(failure);
+    }
+    const settled = request.then(
+      () => undefined,
+      (failure: unknown) => console.warn(warning, messageOf(failure)),
+    );
+    this.emailsUnderWay.add(settled);
+    void settled.finally(() => this.emailsUnderWay.delete(settled));
+  }
+
   private sendCreatedEmail(
     warning: string,
     profile: ProfileRecord,
@@ -512,7 +531,7 @@ class ReservationServiceClass {
     employer: ReservationEmployer | null | undefined,
   ): void {
     const zone = fairZone(fairInfo);
-    sendAfterCommit(warning, () =>
+    this.sendAfterCommit(warning, () =>
       APIService.sendReservationCreatedEmail({
         student: profile,
         fairName,
@@ -534,7 +553,7 @@ class ReservationServiceClass {
     employer: ReservationEmployer | null | undefined,
   ): void {
     const zone = fairZone(fairInfo);
-    sendAfterCommit(RESERVATION_CANCELLED_EMAIL_FAILED, () =>
+    this.sendAfterCommit(RESERVATION_CANCELLED_EMAIL_FAILED, () =>
       APIService.sendReservationCancelledEmail({
         student: profile,
         fairName,
