@@ -1,0 +1,120 @@
+/** The demo fair's people: the demo accounts' profiles and the candidates and recruiters around them. */
+import { PROFILE_STATUS, ROLES } from '../../services/records';
+import type { ProfileFieldRecord, ProfileFieldValueRecord, ProfileRecord } from '../../services/records';
+import { DEMO_COMPANIES } from '../demoLaunch';
+import { COMPLETE_CANDIDATE, DEMO_RECRUITER, INCOMPLETE_CANDIDATE } from './demoAccounts';
+import { PROGRAM_FIELD_ID, programChoice } from './demoFairFields';
+
+const [ACME, BLUEFIN, CEDAR, DELTA] = DEMO_COMPANIES.map((company) => company.appID);
+
+/** A profile's field value; seeded choices carry their document ids. */
+export type SeededField = Omit<ProfileFieldRecord, 'values'> & { values?: Array<ProfileFieldValueRecord & { id: string }> };
+
+/** A profile of the demo fair, with its field values; candidates without a demo account have no sign-in. */
+export interface Person {
+  profile: Omit<ProfileRecord, 'fields' | 'fairAssociations'> & { id: string };
+  fields: SeededField[];
+  /** The employer a recruiter's association names. */
+  companyAppID?: string;
+}
+
+function graduation(now: Date, season: string, yearsAhead: number): SeededField {
+  return { fieldID: 'graduationDate', value: `${season} ${now.getFullYear() + yearsAhead}` };
+}
+
+function candidate(id: string, displayName: string, email: string, extra: Partial<ProfileRecord>, fields: SeededField[]): Person {
+  return {
+    profile: {
+      id,
+      userID: id,
+      email,
+      displayName,
+      schoolEmail: email,
+      role: ROLES.STUDENT,
+      status: PROFILE_STATUS.ACTIVE,
+      photoURL: null,
+      resumeName: null,
+      resumeURL: null,
+      termsOfServiceAccepted: true,
+      ...extra,
+    },
+    fields,
+  };
+}
+
+function recruiter(id: string, displayName: string, email: string, title: string, companyAppID: string): Person {
+  return {
+    profile: {
+      id,
+      userID: id,
+      email,
+      displayName,
+      title,
+      role: ROLES.RECRUITER,
+      status: PROFILE_STATUS.ACTIVE,
+      photoURL: null,
+      phoneNumber: '(555) 010-4400',
+      linkedInProfileURL: null,
+      termsOfServiceAccepted: true,
+    },
+    fields: [],
+    companyAppID,
+  };
+}
+
+export const JORDAN = 'student-jordan-lee';
+export const SAM = 'student-sam-patel';
+export const ALEX = 'student-alex-kim';
+export const CASEY = COMPLETE_CANDIDATE.uid;
+export const JAMIE = INCOMPLETE_CANDIDATE.uid;
+export const RILEY = DEMO_RECRUITER.uid;
+export const BLUEFIN_RECRUITER = 'recruiter-bluefin';
+export const CEDAR_RECRUITER = 'recruiter-cedar';
+export const DELTA_RECRUITER = 'recruiter-delta';
+
+/** Everyone with a profile at the demo fair; graduation years count from `now`. */
+export function demoFairPeople(now: Date): Person[] {
+  return [
+    candidate(
+      CASEY,
+      COMPLETE_CANDIDATE.displayName,
+      COMPLETE_CANDIDATE.email,
+      { phoneNumber: '(555) 010-2030', linkedInProfileURL: 'https://www.linkedin.com/in/casey-morgan-demo' },
+      [
+        graduation(now, 'Spring', 1),
+        { fieldID: 'major', value: 'Computer Science' },
+        { fieldID: 'gpa', value: '3.60' },
+        { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering')] },
+        { fieldID: 'languages', values: [{ id: 'casey-english', value: 'English' }, { id: 'casey-spanish', value: 'Spanish' }] },
+        { fieldID: 'workAuthorization', value: 'U.S. Citizen' },
+        { fieldID: 'hometown', value: 'Springfield' },
+      ],
+    ),
+    // Lacks the major, GPA, program and phone number the fair requires: booking sends Jamie through the profile detour.
+    candidate(JAMIE, INCOMPLETE_CANDIDATE.displayName, INCOMPLETE_CANDIDATE.email, { schoolEmail: null }, [graduation(now, 'Fall', 2)]),
+    candidate(JORDAN, 'Jordan Lee', 'jordan.lee@northfield.example.edu', { phoneNumber: '(555) 010-3141' }, [
+      graduation(now, 'Spring', 1),
+      { fieldID: 'major', value: 'Electrical Engineering' },
+      { fieldID: 'gpa', value: '3.85' },
+      { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering'), programChoice('program-business')] },
+      { fieldID: 'languages', values: [{ id: 'jordan-english', value: 'English' }, { id: 'jordan-mandarin', value: 'Mandarin' }] },
+    ]),
+    candidate(SAM, 'Sam Patel', 'sam.patel@northfield.example.edu', { phoneNumber: '(555) 010-2718' }, [
+      graduation(now, 'Fall', 1),
+      { fieldID: 'major', value: 'Mechanical Engineering' },
+      { fieldID: 'gpa', value: '3.20' },
+      { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering')] },
+    ]),
+    candidate(ALEX, 'Alex Kim', 'alex.kim@northfield.example.edu', { phoneNumber: '(555) 010-1618' }, [
+      graduation(now, 'Spring', 2),
+      { fieldID: 'major', value: 'Statistics' },
+      { fieldID: 'gpa', value: '3.95' },
+      { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-business')] },
+      { fieldID: 'languages', values: [{ id: 'alex-english', value: 'English' }, { id: 'alex-portuguese', value: 'Portuguese' }] },
+    ]),
+    recruiter(RILEY, DEMO_RECRUITER.displayName, DEMO_RECRUITER.email, 'University Recruiter', ACME),
+    recruiter(BLUEFIN_RECRUITER, 'Morgan Blake', 'morgan.blake@bluefin.example.com', 'Data Science Manager', BLUEFIN),
+    recruiter(CEDAR_RECRUITER, 'Priya Shah', 'priya.shah@cedarhealth.example.org', 'Talent Partner', CEDAR),
+    recruiter(DELTA_RECRUITER, 'Devon Ortiz', 'devon.ortiz@deltacivil.example.com', 'Project Engineer', DELTA),
+  ];
+}

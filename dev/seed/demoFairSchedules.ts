@@ -1,0 +1,243 @@
+/** The four employers' schedules at the demo fair, their slots, and who holds which. */
+import { CANCELLATION_OPTIONS, INTERACTION_TYPES, SCHEDULE_STATUS, SCHEDULE_TYPES, STATUS } from '../../services/records';
+import type { AssessmentRecord, EnforcedPrerequisiteRecord, ScheduleRecord, TimeSlotRecord } from '../../services/records';
+import { DEMO_COMPANIES, DEMO_FAIR } from '../demoLaunch';
+import { PROGRAM_FIELD_ID } from './demoFairFields';
+import { ALEX, BLUEFIN_RECRUITER, CASEY, CEDAR_RECRUITER, DELTA_RECRUITER, JORDAN, RILEY, SAM } from './demoFairPeople';
+import type { DemoFairDay } from './demoFairDays';
+
+const FAIR_ID = DEMO_FAIR.fairAppID;
+const [ACME, BLUEFIN, CEDAR, DELTA] = DEMO_COMPANIES.map((company) => company.appID);
+
+/** A run of equal slots on one fair day, from one wall-clock time to another in the fair's zone. */
+interface SlotRun {
+  day: 1 | 2;
+  from: string;
+  to: string;
+  minutes: number;
+}
+
+export interface ScheduleSeed {
+  schedule: Omit<ScheduleRecord, 'fairAppID' | 'createdAt' | 'updatedAt' | 'videoRoomStartDate' | 'videoRoomEndDate' | 'appointmentMeetingID' | 'hostVideoRoomLink' | 'publicVideoRoomLink' | 'allowListEnabled' | 'status'> &
+    Partial<Pick<ScheduleRecord, 'status' | 'allowListEnabled'>>;
+  prerequisites?: Array<Omit<EnforcedPrerequisiteRecord, 'id'>>;
+  /** The schedule's video room, for the video meetings. */
+  videoRoom?: boolean;
+  slots: SlotRun[];
+}
+
+export const DEMO_SCHEDULES: readonly ScheduleSeed[] = [
+  {
+    schedule: {
+      id: 'acme-robotics-interviews',
+      companyAppID: ACME,
+      name: 'Robotics Engineering Interviews',
+      description: 'Twenty-minute conversations about full-time roles on our robot control and perception teams.',
+      additionalReservationInfo: 'Bring a printed résumé to booth 12 and ask for Riley.',
+      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+      interactionType: INTERACTION_TYPES.IN_PERSON,
+      prerequisitesEnabled: true,
+      primaryRecruiterID: RILEY,
+    },
+    prerequisites: [
+      { enabled: true, fieldID: 'gpa', value: '3.0' },
+      { enabled: true, fieldID: 'major', values: ['Computer Science', 'Electrical Engineering', 'Mechanical Engineering'] },
+    ],
+    slots: [
+      { day: 1, from: '10:00', to: '12:00', minutes: 20 },
+      { day: 2, from: '10:00', to: '11:00', minutes: 20 },
+    ],
+  },
+  {
+    schedule: {
+      id: 'acme-robotics-info-session',
+      companyAppID: ACME,
+      name: 'Meet Acme Robotics',
+      description: 'A live video tour of our labs with time for questions. Drop in at any time during the hour.',
+      scheduleType: SCHEDULE_TYPES.GROUP,
+      interactionType: INTERACTION_TYPES.VIDEO_MEETING,
+      prerequisitesEnabled: false,
+      primaryRecruiterID: RILEY,
+    },
+    videoRoom: true,
+    slots: [
+      { day: 1, from: '13:00', to: '14:00', minutes: 60 },
+      { day: 2, from: '13:00', to: '14:00', minutes: 60 },
+    ],
+  },
+  {
+    schedule: {
+      id: 'bluefin-data-science-chats',
+      companyAppID: BLUEFIN,
+      name: 'Data Science Phone Chats',
+      description: 'Quick phone calls with our data science team about internships and new-graduate roles.',
+      additionalPrerequisites: 'I can take a 15-minute call from a U.S. phone number at the time I book.',
+      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+      interactionType: INTERACTION_TYPES.PHONE_CALL,
+      prerequisitesEnabled: true,
+      primaryRecruiterID: BLUEFIN_RECRUITER,
+    },
+    prerequisites: [{ enabled: true, fieldID: PROGRAM_FIELD_ID, values: ['Engineering', 'Business'] }],
+    slots: [
+      { day: 1, from: '10:00', to: '11:00', minutes: 15 },
+      { day: 1, from: '14:00', to: '15:00', minutes: 15 },
+    ],
+  },
+  {
+    schedule: {
+      id: 'bluefin-office-hours',
+      companyAppID: BLUEFIN,
+      name: 'Bluefin Open Office Hours',
+      description: 'Come by the booth with your questions about analytics careers.',
+      scheduleType: SCHEDULE_TYPES.GROUP,
+      interactionType: INTERACTION_TYPES.IN_PERSON,
+      prerequisitesEnabled: false,
+      primaryRecruiterID: BLUEFIN_RECRUITER,
+    },
+    slots: [{ day: 1, from: '15:00', to: '16:00', minutes: 60 }],
+  },
+  {
+    schedule: {
+      id: 'cedar-clinical-informatics',
+      companyAppID: CEDAR,
+      name: 'Clinical Informatics Interviews',
+      description: 'Invitation-only video interviews for our clinical informatics fellowship.',
+      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+      interactionType: INTERACTION_TYPES.VIDEO_MEETING,
+      prerequisitesEnabled: false,
+      allowListEnabled: true,
+      primaryRecruiterID: CEDAR_RECRUITER,
+    },
+    videoRoom: true,
+    slots: [
+      { day: 2, from: '09:00', to: '10:30', minutes: 30 },
+      { day: 2, from: '14:00', to: '15:00', minutes: 30 },
+    ],
+  },
+  {
+    schedule: {
+      id: 'cedar-careers-qa',
+      companyAppID: CEDAR,
+      name: 'Careers in Health: Bilingual Q&A',
+      description: 'A conversation in English and Spanish about patient-facing careers.',
+      additionalReservationInfo: 'We meet in the quiet room behind booth 3.',
+      scheduleType: SCHEDULE_TYPES.GROUP,
+      interactionType: INTERACTION_TYPES.OTHER,
+      prerequisitesEnabled: true,
+      primaryRecruiterID: CEDAR_RECRUITER,
+    },
+    prerequisites: [{ enabled: true, fieldID: 'languages', values: ['Spanish', 'Portuguese'] }],
+    slots: [{ day: 2, from: '11:00', to: '12:00', minutes: 60 }],
+  },
+  {
+    schedule: {
+      id: 'delta-site-engineering',
+      companyAppID: DELTA,
+      name: 'Site Engineering Interviews',
+      description: 'Half-hour interviews for field engineering positions.',
+      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+      interactionType: INTERACTION_TYPES.IN_PERSON,
+      prerequisitesEnabled: true,
+      primaryRecruiterID: DELTA_RECRUITER,
+    },
+    prerequisites: [
+      { enabled: true, fieldID: 'gpa', value: '3.8' },
+      // Switched off by the organizers: shown nowhere and tested never.
+      { enabled: false, fieldID: 'languages', values: ['German'] },
+    ],
+    slots: [
+      { day: 1, from: '09:00', to: '10:00', minutes: 30 },
+      { day: 2, from: '09:00', to: '10:00', minutes: 30 },
+    ],
+  },
+  {
+    schedule: {
+      id: 'delta-internship-preview',
+      companyAppID: DELTA,
+      name: 'Summer Internship Preview',
+      description: 'Not published yet: recruiters see it, candidates do not.',
+      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+      interactionType: INTERACTION_TYPES.IN_PERSON,
+      prerequisitesEnabled: false,
+      status: SCHEDULE_STATUS.INACTIVE,
+      primaryRecruiterID: DELTA_RECRUITER,
+    },
+    slots: [{ day: 2, from: '15:00', to: '16:00', minutes: 30 }],
+  },
+];
+
+function slotId(scheduleId: string, day: number, time: string): string {
+  return `${scheduleId}-${day}-${time.replace(':', '')}`;
+}
+
+function wallClock(minutes: number): string {
+  return `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+function minutesOf(time: string): number {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+}
+
+/** The schedule's slots, all free, on the fair's days at their wall-clock times in the fair's zone. */
+export function demoScheduleSlots(seed: ScheduleSeed, days: readonly DemoFairDay[]): TimeSlotRecord[] {
+  return seed.slots.flatMap((run) => {
+    const day = days[run.day - 1];
+    const slots: TimeSlotRecord[] = [];
+    for (let start = minutesOf(run.from); start + run.minutes <= minutesOf(run.to); start += run.minutes) {
+      const from = wallClock(start);
+      slots.push({
+        id: slotId(seed.schedule.id, run.day, from),
+        fairAppID: FAIR_ID,
+        scheduleID: seed.schedule.id,
+        startTime: day.at(from),
+        endTime: day.at(wallClock(start + run.minutes)),
+        status: STATUS.AVAILABLE,
+        ...(seed.schedule.scheduleType === SCHEDULE_TYPES.ONE_ON_ONE ? { studentID: null } : { studentIDs: [] }),
+      });
+    }
+    return slots;
+  });
+}
+
+/** Who holds what, as the booking engine would have written it. */
+export interface Booking {
+  slot: string;
+  student: string;
+  /** Hours before the seed's moment. */
+  hoursAgo: number;
+  /** The recruiter's entries on the assessment. */
+  assessment?: Pick<AssessmentRecord, 'rating' | 'notes' | 'advanceToNextStep'>;
+}
+
+export const ONE_ON_ONE_BOOKINGS: readonly Booking[] = [
+  { slot: 'acme-robotics-interviews-1-1000', student: CASEY, hoursAgo: 20 },
+  { slot: 'acme-robotics-interviews-1-1020', student: JORDAN, hoursAgo: 30, assessment: { rating: '4', notes: 'Met at the info night; strong controls background.', advanceToNextStep: true } },
+  { slot: 'acme-robotics-interviews-1-1100', student: SAM, hoursAgo: 6 },
+  { slot: 'bluefin-data-science-chats-1-1015', student: ALEX, hoursAgo: 12 },
+  { slot: 'cedar-clinical-informatics-2-0900', student: JORDAN, hoursAgo: 26 },
+  { slot: 'delta-site-engineering-2-0900', student: ALEX, hoursAgo: 3 },
+];
+
+export const GROUP_BOOKINGS: readonly Booking[] = [
+  { slot: 'bluefin-office-hours-1-1500', student: CASEY, hoursAgo: 18 },
+  { slot: 'bluefin-office-hours-1-1500', student: JORDAN, hoursAgo: 28 },
+  { slot: 'acme-robotics-info-session-1-1300', student: SAM, hoursAgo: 5 },
+];
+
+/** A booking cancelled while the window was open: the slot is free again, its assessment and log remain. */
+export const CANCELLED_BOOKINGS: ReadonlyArray<Booking & { cancelledHoursAgo: number; reason: { type: string; value: string } }> = [
+  {
+    slot: 'bluefin-data-science-chats-1-1400',
+    student: CASEY,
+    hoursAgo: 40,
+    cancelledHoursAgo: 22,
+    reason: { type: CANCELLATION_OPTIONS.SCHEDULING_CONFLICT.value, value: 'My lab section moved to that afternoon.' },
+  },
+];
+
+export const BLOCKED_SLOTS: ReadonlyArray<{ slot: string; reason: string }> = [
+  { slot: 'acme-robotics-interviews-1-1140', reason: 'Lunch break' },
+  { slot: 'bluefin-data-science-chats-1-1445', reason: 'Kept free for walk-ins' },
+  { slot: 'delta-site-engineering-1-0930', reason: 'Recruiter arrives late on the first day' },
+];
