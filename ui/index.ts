@@ -45,3 +45,5 @@ export { default as ConnectedDynamicProfileForm, DynamicProfileForm } from './fo
 export { getKeyboardBehavior, getKeyboardOffset, getStatusBarHeight, isTablet } from './deviceHelpers';
 export { SimpleError } from './alerts/SimpleError';
 export { parseError } from './alerts/parseError';
+export { HelpDeskModalLauncher } from './helpDesk/HelpDeskModalLauncher';
+export { HelpDeskModal } from './helpDesk/HelpDeskModal';

@@ -1,5 +1,10 @@
-import { HelpDeskService } from '../../services/HelpDeskService';
 import type { HelpDeskRecord } from '../../services/records';
+import {
+  addSubscriptionToHelpDesk,
+  doesHelpDeskSubscriptionExist,
+  removeSubscriptionFromHelpDesk,
+} from '../../store/actions/helpDeskActions';
+import type { AppDispatch } from '../../store/store';
 
 /** The title of the launchers' live subscription; the registry key is this title, "-" and the fair's id. */
 export const SUBSCRIPTION_NAME = 'candidate_help_desk_subscription';
@@ -14,6 +19,7 @@ interface Follower {
 
 interface SharedSubscription {
   followers: Set<Follower>;
+  /** The subscription has been asked for (the registry's actions complete in turn, later). */
   live: boolean;
   /** How many snapshots have arrived, and the last of them. */
   snapshots: number;
@@ -34,37 +40,49 @@ function fanOut(subscription: SharedSubscription, helpDesk: HelpDeskRecord | und
   }
 }
 
-function goLive(fairAppID: string, subscription: SharedSubscription) {
-  try {
-    // A subscription under the key that is not the shared one (left by an earlier run) would block ours.
-    if (HelpDeskService.doesHelpDeskSubscriptionExist(SUBSCRIPTION_NAME, fairAppID)) {
-      HelpDeskService.removeSubscriptionFromHelpDesk(SUBSCRIPTION_NAME, fairAppID);
-    }
-    HelpDeskService.addSubscriptionToHelpDesk(SUBSCRIPTION_NAME, fairAppID, (helpDesk) => fanOut(subscription, helpDesk));
-    subscription.live = true;
-  } catch (error) {
-    // The follower then has no live record; the next follower of the fair tries again.
-    console.error('addSubscriptionToHelpDesk error', error);
+// Registry operations are asynchronous actions: they run one after another, so a stop and the next
+// start of the same key can never interleave.
+let registryQueue: Promise<void> = Promise.resolve();
+function inTurn(operation: () => Promise<void>): void {
+  registryQueue = registryQueue.then(operation, operation);
+}
+
+async function removeLeftover(dispatch: AppDispatch, fairAppID: string) {
+  if (await dispatch(doesHelpDeskSubscriptionExist(SUBSCRIPTION_NAME, fairAppID))) {
+    await dispatch(removeSubscriptionFromHelpDesk(SUBSCRIPTION_NAME, fairAppID));
   }
 }
 
-function stopLive(fairAppID: string) {
-  try {
-    if (HelpDeskService.doesHelpDeskSubscriptionExist(SUBSCRIPTION_NAME, fairAppID)) {
-      HelpDeskService.removeSubscriptionFromHelpDesk(SUBSCRIPTION_NAME, fairAppID);
+function goLive(dispatch: AppDispatch, fairAppID: string, subscription: SharedSubscription) {
+  inTurn(async () => {
+    try {
+      // A subscription under the key that is not the shared one (left by an earlier run) would block ours.
+      await removeLeftover(dispatch, fairAppID);
+      await dispatch(addSubscriptionToHelpDesk(SUBSCRIPTION_NAME, fairAppID, (helpDesk) => fanOut(subscription, helpDesk)));
+    } catch {
+      // The action has logged it. The followers then have no live record; the next follower of the fair tries again.
+      subscription.live = false;
     }
-  } catch (error) {
-    console.error('removeSubscriptionFromHelpDesk error', error);
-  }
+  });
+}
+
+function stopLive(dispatch: AppDispatch, fairAppID: string) {
+  inTurn(async () => {
+    try {
+      await removeLeftover(dispatch, fairAppID);
+    } catch {
+      // Logged by the action; nothing more to undo.
+    }
+  });
 }
 
 /**
- * Follows the fair's help desk live: the listener gets the desk's record on every change (the
+ * Follows the fair's help desk live, through the store's help-desk actions: the listener gets the desk's record on every change (the
  * current state first, never during this call), or no record while the fair has no desk.
  * Returns the function that stops following; the last follower of a fair to stop ends the
  * fair's subscription.
  */
-export function followHelpDesk(fairAppID: string, listener: HelpDeskListener): () => void {
+export function followHelpDesk(dispatch: AppDispatch, fairAppID: string, listener: HelpDeskListener): () => void {
   let subscription = shared.get(fairAppID);
   if (!subscription) {
     subscription = { followers: new Set(), live: false, snapshots: 0, latest: undefined };
@@ -74,7 +92,8 @@ export function followHelpDesk(fairAppID: string, listener: HelpDeskListener): (
   const follower: Follower = { deliver: listener, seen: 0 };
   joined.followers.add(follower);
   if (!joined.live) {
-    goLive(fairAppID, joined);
+    joined.live = true;
+    goLive(dispatch, fairAppID, joined);
   } else if (joined.snapshots > 0) {
     // A late follower gets the current state, unless a newer snapshot reaches it first.
     void Promise.resolve().then(() => {
@@ -91,6 +110,6 @@ export function followHelpDesk(fairAppID: string, listener: HelpDeskListener): (
     joined.followers.delete(follower);
     if (joined.followers.size > 0) return;
     if (shared.get(fairAppID) === joined) shared.delete(fairAppID);
-    if (joined.live) stopLive(fairAppID);
+    if (joined.live) stopLive(dispatch, fairAppID);
   };
 }

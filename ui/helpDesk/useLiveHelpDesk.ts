@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '../../store/store';
 import { VideoRoomService } from '../../services/VideoRoomService';
 import type { HelpDeskRecord, VideoRoomRecord } from '../../services/records';
 import { followHelpDesk } from './followHelpDesk';
@@ -29,12 +31,13 @@ async function fetchVideoRoom(videoRoomID: string): Promise<VideoRoomRecord | un
 export function useLiveHelpDesk(fairAppID: string | null | undefined): LiveHelpDesk {
   const [live, setLive] = useState<LiveHelpDesk>(NONE);
   const latestSnapshot = useRef(0);
+  const dispatch = useDispatch<AppDispatch>();
 
   useEffect(() => {
     // Another fair's desk never shows for this one.
     setLive(NONE);
     // Without a fair id the follow fails and is logged; the desk then stays absent.
-    const stop = followHelpDesk(fairAppID ?? '', (helpDesk) => {
+    const stop = followHelpDesk(dispatch, fairAppID ?? '', (helpDesk) => {
       const snapshot = ++latestSnapshot.current;
       const videoRoomID = helpDesk?.videoRoom?.id;
       if (!videoRoomID) {
@@ -49,7 +52,7 @@ export function useLiveHelpDesk(fairAppID: string | null | undefined): LiveHelpD
       latestSnapshot.current += 1;
       stop();
     };
-  }, [fairAppID]);
+  }, [dispatch, fairAppID]);
 
   return live;
 }

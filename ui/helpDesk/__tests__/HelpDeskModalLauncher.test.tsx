@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { AlertHost, dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
 import { hostRecorder } from '../../../platform/host/hostRecorder';
@@ -125,7 +125,7 @@ describe('following the fair\'s help desk', () => {
     expect(entries()).toHaveLength(2);
 
     unmount();
-    expect(HelpDeskService.doesHelpDeskSubscriptionExist(SUBSCRIPTION_NAME, FAIR)).toBe(false);
+    await waitFor(() => expect(HelpDeskService.doesHelpDeskSubscriptionExist(SUBSCRIPTION_NAME, FAIR)).toBe(false));
   });
 
   test('a slow room fetch of an older snapshot never overwrites the newer record and room', async () => {
