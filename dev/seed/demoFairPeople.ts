@@ -1,6 +1,6 @@
 /** The demo fair's people: the demo accounts' profiles and the candidates and recruiters around them. */
 import { PROFILE_STATUS, ROLES } from '../../services/records';
-import type { ProfileFieldRecord, ProfileFieldValueRecord, ProfileRecord } from '../../services/records';
+import type { ProfileFieldRecord, ProfileFieldValueRecord, ProfileRecord, Role } from '../../services/records';
 import { DEMO_COMPANIES } from '../demoLaunch';
 import { COMPLETE_CANDIDATE, DEMO_RECRUITER, INCOMPLETE_CANDIDATE } from './demoAccounts';
 import { PROGRAM_FIELD_ID, programChoice } from './demoFairFields';
@@ -22,44 +22,18 @@ function graduation(now: Date, season: string, yearsAhead: number): SeededField 
   return { fieldID: 'graduationDate', value: `${season} ${now.getFullYear() + yearsAhead}` };
 }
 
+/** An active profile as its creator leaves it: no photo yet, terms accepted. */
+function profileOf(id: string, displayName: string, email: string, role: Role, extra: Partial<ProfileRecord>): Person['profile'] {
+  return { id, userID: id, email, displayName, role, status: PROFILE_STATUS.ACTIVE, photoURL: null, termsOfServiceAccepted: true, ...extra };
+}
+
 function candidate(id: string, displayName: string, email: string, extra: Partial<ProfileRecord>, fields: SeededField[]): Person {
-  return {
-    profile: {
-      id,
-      userID: id,
-      email,
-      displayName,
-      schoolEmail: email,
-      role: ROLES.STUDENT,
-      status: PROFILE_STATUS.ACTIVE,
-      photoURL: null,
-      resumeName: null,
-      resumeURL: null,
-      termsOfServiceAccepted: true,
-      ...extra,
-    },
-    fields,
-  };
+  return { profile: profileOf(id, displayName, email, ROLES.STUDENT, { schoolEmail: email, resumeName: null, resumeURL: null, ...extra }), fields };
 }
 
 function recruiter(id: string, displayName: string, email: string, title: string, companyAppID: string): Person {
-  return {
-    profile: {
-      id,
-      userID: id,
-      email,
-      displayName,
-      title,
-      role: ROLES.RECRUITER,
-      status: PROFILE_STATUS.ACTIVE,
-      photoURL: null,
-      phoneNumber: '(555) 010-4400',
-      linkedInProfileURL: null,
-      termsOfServiceAccepted: true,
-    },
-    fields: [],
-    companyAppID,
-  };
+  const profile = profileOf(id, displayName, email, ROLES.RECRUITER, { title, phoneNumber: '(555) 010-4400', linkedInProfileURL: null });
+  return { profile, fields: [], companyAppID };
 }
 
 export const JORDAN = 'student-jordan-lee';
