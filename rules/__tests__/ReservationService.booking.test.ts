@@ -3,9 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { outbox, timeFile } from '../../dev/handlers';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../platform/backend';
-import { APIService } from '../../services/APIService';
-import { firebase } from '../../services/firebase';
 import { QTV_ERRORS } from '../QTV_ERRORS';
+import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ALREADY_BOOKED_ON_SCHEDULE,
   BOOKING_STUDENT_ONLY,
@@ -29,54 +28,28 @@ import {
   FAIR_NAME,
   NOW,
   OTHER_FAIR,
-  PASSWORD,
   assessment,
   at,
   candidateProfile,
-  candidateUser,
   changesBetween,
-  fairDocuments,
   fairInfo,
   heldRequests,
   hours,
   inCollection,
-  plainDocuments,
   schedule,
   slot,
   refusalCheck,
-  standInServers,
   waitFor,
 } from '../testing/reservationFixture';
 
-const { hooks } = embeddedBackend;
-const server = standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
+const { server, hooks, store, documents, seed, warn, error } = embeddedEngineSuite();
+const expectRefusal = refusalCheck(documents);
 
-const store = () => embeddedBackend.firestore;
-const documents = () => plainDocuments(hooks.dump().documents);
-
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
-
-beforeAll(() => APIService.initAPIService(firebase.options.projectId));
-
-async function seed(extra: Record<string, DocumentData | null> = {}, signedIn = 'c1') {
-  await hooks.seed({ documents: fairDocuments(extra), users: [candidateUser('c1'), candidateUser('c2')] });
-  if (signedIn) await embeddedBackend.auth.signInWithEmailAndPassword(`${signedIn}@example.com`, PASSWORD);
-  hooks.resetCounters();
-}
-
-beforeEach(async () => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await seed();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => seed());
 
 const bookOneOnOne = (slotId = 't1', fairFields: DocumentData[] = [], employer: typeof ACME | null = ACME, studentId = 'c1') =>
   ReservationService.createOneOnOneReservation(studentId, [], fairFields as never, slotId, employer, FAIR_NAME);
 const joinGroup = (slotId = 'a1', studentId = 'c1') => ReservationService.createGroupReservation(studentId, [], [], slotId, ACME, FAIR_NAME);
-
-const expectRefusal = refusalCheck(documents);
 
 describe('createOneOnOneReservation', () => {
   test('books the slot in one go: slot, assessment, one NEW log entry and the last-booked time, then one created e-mail', async () => {
@@ -133,7 +106,7 @@ describe('createOneOnOneReservation', () => {
     // The world-time request lies between the first read of the slot and the transaction.
     server.use(
       http.get('*/time.txt', async () => {
-        await store().doc('timeSlots/t1').update({ status: 'RESERVED', studentID: 'c2' });
+        await store.doc('timeSlots/t1').update({ status: 'RESERVED', studentID: 'c2' });
       }),
     );
     await expect(bookOneOnOne()).rejects.toThrow(new Error(SLOT_NOT_AVAILABLE_ANYMORE));
@@ -192,8 +165,8 @@ describe('createOneOnOneReservation', () => {
       await seed({
         ...list('scheduleList', scheduleMembers),
         ...list('fairList', fairMembers),
-        'schedules/s1': schedule({ allowListEnabled: scheduleListOn, allowList: store().doc('emailLists/scheduleList') }),
-        [`fairInfos/${FAIR}`]: fairInfo({ allowListEnabled: true, allowList: store().doc('emailLists/fairList') }),
+        'schedules/s1': schedule({ allowListEnabled: scheduleListOn, allowList: store.doc('emailLists/scheduleList') }),
+        [`fairInfos/${FAIR}`]: fairInfo({ allowListEnabled: true, allowList: store.doc('emailLists/fairList') }),
       });
       if (expected) await expectRefusal(() => bookOneOnOne(), expected);
       else {
@@ -295,7 +268,7 @@ describe('createGroupReservation', () => {
   ])('refuses %s and logs the failure as an error', async (_case, extra, slotId, expected) => {
     await seed(extra);
     await expectRefusal(() => joinGroup(slotId), expected);
-    expect(error).toHaveBeenCalledWith('createGroupReservation failed:', expected);
+    expect(error()).toHaveBeenCalledWith('createGroupReservation failed:', expected);
   });
 
   test.each([
@@ -376,13 +349,13 @@ describe('the created e-mail', () => {
   ])('a failing %s e-mail leaves the booking standing and logs a warning with the message only', async (_case, operation, slotId, warning) => {
     server.use(http.post('*/sendReservationCreatedEmail', () => HttpResponse.json({ message: 'Mail server down' }, { status: 503 })));
     await operation();
-    await waitFor(() => warn.mock.calls.some(([text]) => text === warning), 'the warning');
-    expect(warn).toHaveBeenCalledWith(warning, 'Mail server down');
+    await waitFor(() => warn().mock.calls.some(([text]) => text === warning), 'the warning');
+    expect(warn()).toHaveBeenCalledWith(warning, 'Mail server down');
     const after = documents();
     expect(inCollection(after, 'reservationLogs')).toHaveLength(1);
     expect(after[`timeSlots/${slotId}`]).toMatchObject(slotId === 't1' ? { status: 'RESERVED' } : { studentIDs: ['c1'] });
     // Neither the candidate's data nor the token reach the log.
-    expect(JSON.stringify(warn.mock.calls)).not.toMatch(/c1@example\.com|555-0100|Bearer/);
+    expect(JSON.stringify(warn().mock.calls)).not.toMatch(/c1@example\.com|555-0100|Bearer/);
   });
 });
 

@@ -2,9 +2,8 @@
 import { outbox, timeFile } from '../../dev/handlers';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../platform/backend';
-import { APIService } from '../../services/APIService';
-import { firebase } from '../../services/firebase';
 import { QTV_ERRORS } from '../QTV_ERRORS';
+import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ALREADY_BOOKED_ON_SCHEDULE,
   CANCELLATION_REASON_REQUIRED,
@@ -24,28 +23,21 @@ import {
   ACME,
   FAIR,
   FAIR_NAME,
-  PASSWORD,
   assessment,
   at,
   candidateProfile,
-  candidateUser,
   changesBetween,
-  fairDocuments,
   fairInfo,
   hours,
   inCollection,
-  plainDocuments,
   slot,
   slotsAndAssessmentsAgree,
   refusalCheck,
-  standInServers,
   waitFor,
 } from '../testing/reservationFixture';
 
-const { hooks } = embeddedBackend;
-standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
-
-const documents = () => plainDocuments(hooks.dump().documents);
+const { hooks, documents, seed: seedFair } = embeddedEngineSuite();
+const expectRefusal = refusalCheck(documents);
 
 /** c1 holds t1 (schedule s1) with its assessment, and a place in group slot a1 with its assessment. */
 const booked: Record<string, DocumentData | null> = {
@@ -56,27 +48,15 @@ const booked: Record<string, DocumentData | null> = {
   'assessments/aa2': assessment('c2', 'a1', 'g1'),
 };
 
-async function seed(extra: Record<string, DocumentData | null> = {}) {
-  await hooks.seed({ documents: fairDocuments({ ...booked, ...extra }), users: [candidateUser('c1'), candidateUser('c2')] });
-  await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
-  hooks.resetCounters();
-}
+const seed = (extra: Record<string, DocumentData | null> = {}) => seedFair({ ...booked, ...extra });
 
-beforeAll(() => APIService.initAPIService(firebase.options.projectId));
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await seed();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => seed());
 
 const change = (from = 't1', to = 't2', employerName: string | null = 'Acme') =>
   ReservationService.changeReservation('c1', [], [], from, to, employerName, FAIR_NAME);
 const cancelOneOnOne = (slotId = 't1', ...reason: [] | [{ value: string; type: string } | null]) =>
   ReservationService.cancelOneOnOneReservation('c1', [], slotId, ACME, FAIR_NAME, ...reason);
 const cancelGroup = (slotId = 'a1') => ReservationService.cancelGroupMeeting('c1', slotId, ACME, FAIR_NAME);
-
-const expectRefusal = refusalCheck(documents);
 
 const logStatuses = () => inCollection(documents(), 'reservationLogs').map((entry) => [entry.status, entry.timeSlotID]);
 

@@ -3,9 +3,8 @@ import { outbox } from '../../dev/handlers';
 import { BackendError, arrayUnion } from '../../platform/backend';
 import type { Transaction } from '../../platform/backend';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
-import { APIService } from '../../services/APIService';
-import { firebase } from '../../services/firebase';
 import { ReservationService } from '../ReservationService';
+import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ACME,
   FAIR_NAME,
@@ -16,18 +15,12 @@ import {
   fairDocuments,
   hours,
   inCollection,
-  plainDocuments,
   slot,
   slotsAndAssessmentsAgree,
-  standInServers,
   waitFor,
 } from '../testing/reservationFixture';
 
-const { hooks } = embeddedBackend;
-standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
-
-const store = embeddedBackend.firestore;
-const documents = () => plainDocuments(hooks.dump().documents);
+const { hooks, store, documents } = embeddedEngineSuite();
 
 /** c1 holds t1 and a place in group slot a1; u1 (another schedule) and group slot a2 are free. */
 const seedDocuments = fairDocuments({
@@ -38,15 +31,13 @@ const seedDocuments = fairDocuments({
   'timeSlots/a2': slot('g1', hours(5), { studentIDs: [] }),
 });
 
-beforeAll(() => APIService.initAPIService(firebase.options.projectId));
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+async function seed() {
   await hooks.seed({ documents: seedDocuments, users: [candidateUser('c1')] });
   await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
   hooks.resetCounters();
-});
-afterEach(() => jest.restoreAllMocks());
+}
+
+beforeEach(seed);
 
 /** Another candidate's join of the group slot, as that candidate's booking writes it. */
 function joinedMeanwhile(slotId: string) {
@@ -177,8 +168,7 @@ describe.each(cases)('%s', (_name, { run, logs, queries, compete }) => {
     expect(steps).toBeGreaterThanOrEqual(4);
 
     for (const collection of queries) {
-      await hooks.seed({ documents: seedDocuments, users: [candidateUser('c1')] });
-      await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
+      await seed();
       const refusal = new BackendError('permission-denied', `The ${collection} query was refused`);
       hooks.failNext('query', { path: collection, error: refusal });
       await expectNothingLeft(run, refusal);

@@ -2,10 +2,8 @@
 import { outbox } from '../../dev/handlers';
 import { BackendError } from '../../platform/backend';
 import type { DocumentData } from '../../platform/backend';
-import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
-import { APIService } from '../../services/APIService';
-import { firebase } from '../../services/firebase';
 import { deleteAccountAndSanitizeProfile } from '../deleteAccountAndSanitizeProfile';
+import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ACME,
   FAIR,
@@ -14,22 +12,16 @@ import {
   PASSWORD,
   assessment,
   at,
-  candidateUser,
   fairDocuments,
   fairInfo,
   hours,
   inCollection,
-  plainDocuments,
   schedule,
   slot,
-  standInServers,
   waitFor,
 } from '../testing/reservationFixture';
 
-const { hooks } = embeddedBackend;
-standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
-
-const documents = () => plainDocuments(hooks.dump().documents);
+const { hooks, documents, seed: seedFair } = embeddedEngineSuite();
 const accounts = () => hooks.dump().users.map((user) => user.uid);
 
 /**
@@ -49,18 +41,9 @@ const bookings: Record<string, DocumentData | null> = {
   'fields/major': { fieldID: 'major', type: 'text', personallyIdentifiable: false, status: 'ACTIVE' },
 };
 
-async function seed(extra: Record<string, DocumentData | null> = {}) {
-  await hooks.seed({ documents: fairDocuments({ ...bookings, ...extra }), users: [candidateUser('c1'), candidateUser('c2')] });
-  await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
-}
+const seed = (extra: Record<string, DocumentData | null> = {}) => seedFair({ ...bookings, ...extra });
 
-beforeAll(() => APIService.initAPIService(firebase.options.projectId));
-beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await seed();
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => seed());
 
 const deleteAccount = (password = PASSWORD) => deleteAccountAndSanitizeProfile(password, [ACME], FAIR_NAME, []);
 
