@@ -1,0 +1,203 @@
+import { isQTVError } from '../../rules/QTVError';
+import { QTV_ERRORS } from '../../rules/QTV_ERRORS';
+import { ReservationService } from '../../rules/ReservationService';
+import { AssessmentService } from '../../services/AssessmentService';
+import { ScheduleService } from '../../services/ScheduleService';
+import { TimeSlotService } from '../../services/TimeSlotService';
+import type { CancellationReason, TimeSlotRecord } from '../../services/records';
+import { LOADING_RESERVATION_LIST, LOADING_SCHEDULE_LIST, LOADING_TIME_SLOT_LIST, SET_RESERVATION_LIST } from '../actionTypes';
+import type { Company } from '../InitialProps';
+import {
+  companiesListSelector,
+  fairAppIDSelector,
+  fairNameSelector,
+  findEmployerForSchedule,
+  profileFieldsForFairSelector,
+  schedulesForFairSelector,
+  systemWideFieldsSelector,
+  userDataSelector,
+} from '../selectors';
+import type { StudentReservation } from '../selectors';
+import type { AppThunk, RootState } from '../store';
+import { addNewAssociationForStudent } from './associationActions';
+import { updateFairAssociationsArray } from './profileActions';
+import { fetchTimeSlotsBySchedule } from './timeSlotActions';
+
+export const SIGN_IN_TO_BOOK = 'Please log in to book, change or cancel a meeting.';
+
+type Employer = Company | null | undefined;
+type Slot = Pick<TimeSlotRecord, 'id' | 'scheduleID'>;
+
+/** What every booking, change and cancellation does around its engine operation. */
+interface BookingRun {
+  /** The action's name, which heads its warnings. */
+  name: string;
+  /** The schedule whose slots are reloaded afterwards. */
+  scheduleID: string;
+  /** A booking links the candidate to the fair afterwards; a change or cancellation does not. */
+  books: boolean;
+  /** Cancellations reload even after an incomplete-profile refusal. */
+  alwaysRefresh: boolean;
+  engine: (uid: string, state: RootState) => Promise<void>;
+}
+
+/**
+ * The candidate's bookings and the schedule's slots, the bookings first. A failure is logged by
+ * the load that met it and never decides the action's outcome: the engine's word on the booking
+ * stands, whether the booking was made or refused.
+ */
+function refreshAfterBooking(scheduleID: string): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: LOADING_TIME_SLOT_LIST, loading: true });
+    try {
+      await dispatch(fetchTimeSlotsByStudentAndFair());
+      await dispatch(fetchTimeSlotsBySchedule(scheduleID));
+    } catch {
+      dispatch({ type: LOADING_TIME_SLOT_LIST, loading: false });
+    }
+    dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
+  };
+}
+
+function bookingAction(run: BookingRun): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const uid = userDataSelector(getState())?.uid;
+    // The screens send signed-out candidates to login first; anything else is refused before the engine.
+    if (!uid) throw new Error(SIGN_IN_TO_BOOK);
+    dispatch({ type: LOADING_RESERVATION_LIST, loading: true });
+
+    let refusal: { failure: unknown } | null = null;
+    try {
+      await run.engine(uid, getState());
+    } catch (failure) {
+      console.warn(`${run.name} error`, failure);
+      refusal = { failure };
+    }
+
+    if (!refusal && run.books) {
+      // The booking stands whatever happens here; a failed link is retried by the next booking.
+      const links = await Promise.allSettled([dispatch(addNewAssociationForStudent()), dispatch(updateFairAssociationsArray())]);
+      links.forEach((link) => link.status === 'rejected' && console.warn(`${run.name} association update error`, link.reason));
+    }
+
+    const incompleteProfile = !!refusal && isQTVError(refusal.failure, QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE);
+    // After an incomplete profile the screen opens the profile flow; nothing changed to reload.
+    if (incompleteProfile && !run.alwaysRefresh) dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
+    else await dispatch(refreshAfterBooking(run.scheduleID));
+
+    if (refusal) throw refusal.failure;
+  };
+}
+
+const fairName = (state: RootState) => fairNameSelector(state) ?? '';
+
+export function reserveOneOnOneTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+  return bookingAction({
+    name: 'reserveOneOnOneTimeSlot',
+    scheduleID: slot.scheduleID,
+    books: true,
+    alwaysRefresh: false,
+    engine: (uid, state) =>
+      ReservationService.createOneOnOneReservation(uid, systemWideFieldsSelector(state), profileFieldsForFairSelector(state), slot.id, employer, fairName(state)),
+  });
+}
+
+export function reserveGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+  return bookingAction({
+    name: 'reserveGroupTimeSlot',
+    scheduleID: slot.scheduleID,
+    books: true,
+    alwaysRefresh: false,
+    engine: (uid, state) =>
+      ReservationService.createGroupReservation(uid, systemWideFieldsSelector(state), profileFieldsForFairSelector(state), slot.id, employer, fairName(state)),
+  });
+}
+
+export function changeTimeSlot(oldSlot: Slot, newSlot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+  return bookingAction({
+    name: 'changeTimeSlot',
+    scheduleID: newSlot.scheduleID,
+    books: false,
+    alwaysRefresh: false,
+    engine: (uid, state) =>
+      ReservationService.changeReservation(
+        uid,
+        systemWideFieldsSelector(state),
+        profileFieldsForFairSelector(state),
+        oldSlot.id,
+        newSlot.id,
+        employer?.name,
+        fairName(state),
+      ),
+  });
+}
+
+export function cancelOneOnOneTimeSlot(
+  slot: Slot,
+  employer?: Employer,
+  reason: CancellationReason | null = AssessmentService.getDefaultOneOnOneCancellationReason(),
+): AppThunk<Promise<void>> {
+  return bookingAction({
+    name: 'cancelTimeSlot',
+    scheduleID: slot.scheduleID,
+    books: false,
+    alwaysRefresh: true,
+    engine: (uid, state) => ReservationService.cancelOneOnOneReservation(uid, systemWideFieldsSelector(state), slot.id, employer, fairName(state), reason),
+  });
+}
+
+export function cancelGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+  return bookingAction({
+    name: 'cancelTimeSlot',
+    scheduleID: slot.scheduleID,
+    books: false,
+    alwaysRefresh: true,
+    engine: (uid, state) =>
+      ReservationService.cancelGroupMeeting(uid, slot.id, employer, fairName(state), AssessmentService.getDefaultGroupCancellationReason()),
+  });
+}
+
+/** The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when signed out. */
+export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecord[]>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_RESERVATION_LIST, loading: true });
+    try {
+      const state = getState();
+      const uid = userDataSelector(state)?.uid;
+      const fairAppID = fairAppIDSelector(state);
+      let data: TimeSlotRecord[] = [];
+      if (uid && fairAppID) {
+        const [oneOnOne, group] = await Promise.all([
+          TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair(uid, fairAppID),
+          TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair(uid, fairAppID),
+        ]);
+        data = [...oneOnOne, ...group];
+      }
+      dispatch({ type: SET_RESERVATION_LIST, data });
+      dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
+      return data;
+    } catch (failure) {
+      dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
+      console.error('fetchTimeSlotsByStudentAndFair error', failure);
+      throw failure;
+    }
+  };
+}
+
+/**
+ * Completes a booking record whose schedule is not among the fair's loaded schedules with that
+ * schedule and its employer, on the record itself; nothing is stored.
+ */
+export function populateReservation(reservation: StudentReservation): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    if (schedulesForFairSelector(getState()).some((schedule) => schedule.id === reservation.scheduleID)) return;
+    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
+    try {
+      const schedule = await ScheduleService.getSchedule(reservation.scheduleID);
+      reservation.company = findEmployerForSchedule(companiesListSelector(getState()), schedule);
+      reservation.schedule = schedule;
+    } finally {
+      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+    }
+  };
+}
