@@ -1,11 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { getCurrentScreen, type NavProps } from '../../app/navigation';
 import { LOGIN_SCREEN_NAV_NAME } from '../../app/routes';
+import { deleteAccountAndSanitizeProfile } from '../../rules/deleteAccountAndSanitizeProfile';
 import { APIService } from '../../services/APIService';
 import { validateApiLevel } from '../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../services/AuthService';
 import { EMAIL_UPDATED_MESSAGE, ProfileService } from '../../services/ProfileService';
 import type { AuthUser } from '../../services/records';
+import type { Company } from '../InitialProps';
 import {
   LOADING_PROFILE,
   LOADING_USER,
@@ -29,6 +31,7 @@ import {
 import type { ActionOf } from '../StoreAction';
 import type { AppDispatch, AppThunk } from '../store';
 import { fetchAssociationsByUserAndFair } from './associationActions';
+import { fetchTimeSlotsByStudentAndFair } from './bookingActions';
 import { getProfile } from './profileActions';
 
 export const LOGIN_PROFILE_MISSING = 'There was an issue logging in. Please restart the app and try again.';
@@ -169,7 +172,11 @@ export function login(credentials: Credentials): AppThunk<Promise<AuthUser>> {
 }
 
 async function reloadAfterLogin(dispatch: AppDispatch): Promise<void> {
-  for (const [step, reload] of [['fetchAssociationsByUserAndFair', fetchAssociationsByUserAndFair]] as const) {
+  const reloads: Array<[string, () => AppThunk<Promise<unknown>>]> = [
+    ['fetchTimeSlotsByStudentAndFair', fetchTimeSlotsByStudentAndFair],
+    ['fetchAssociationsByUserAndFair', fetchAssociationsByUserAndFair],
+  ];
+  for (const [step, reload] of reloads) {
     try {
       await dispatch(reload());
     } catch (failure) {
@@ -247,6 +254,22 @@ export function updatePassword(currentPassword: string, newPassword: string): Ap
       const confirmation = await AuthService.updatePassword(currentPassword, newPassword);
       dispatch({ type: LOADING_USER, loading: false });
       return confirmation;
+    } catch (failure) {
+      dispatch({ type: LOADING_USER, loading: false });
+      throw failure;
+    }
+  };
+}
+
+/** Cancels the user's bookings, scrubs the profile and deletes the account; user and profile stay after a failure. */
+export function deleteAccount(password: string, companies: readonly Company[] | null | undefined, fairName: string): AppThunk<Promise<string>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOADING_USER, loading: true });
+    try {
+      const result = await deleteAccountAndSanitizeProfile(password, companies, fairName, systemWideFieldsSelector(getState()));
+      clearSignedInData(dispatch);
+      dispatch({ type: LOADING_USER, loading: false });
+      return result;
     } catch (failure) {
       dispatch({ type: LOADING_USER, loading: false });
       throw failure;
