@@ -124,7 +124,7 @@ class DemoFairBuilder {
       // Open through the fair's last meeting, so cancellations close it only at the very end.
       windowCloseTime: second.at('17:00'),
       candidateMeetingBufferEnabled: true,
-      candidateMeetingBufferTime: 10,
+      candidateMeetingBufferTime: 15,
       candidateBookingLimitEnabled: true,
       candidateBookingLimitValue: 3,
       // After noon on the second day the limit is lifted, to fill the last free slots.
