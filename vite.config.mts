@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import path from 'node:path';
 
 const root = import.meta.dirname;
+const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // The module's build-time settings (QTV_*) come from the environment of the build, as on phones;
 // a setting not given keeps its built-in value.
@@ -23,8 +24,11 @@ export default defineConfig({
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+    extensions,
   },
+  // The dev server's dependency step resolves on its own: it must pick the web files as the build
+  // does, or it reaches the phone sources (Flow) of some libraries.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   build: {
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
