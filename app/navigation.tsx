@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import type { RouteParams } from './RouteParams';
 import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 export type ScreenNavigation = NavigationProp<ParamListBase>;
@@ -10,23 +11,24 @@ export interface NavProps {
   route: ScreenRoute;
 }
 
-export interface NavTarget {
-  name: string;
+/** A route by name with the parameters that route takes (see `RouteParams`). */
+export type NavTarget<K extends keyof RouteParams & string = keyof RouteParams & string> = {
+  name: K;
   /** The web path callers give; routes are chosen by name alone. */
   path?: string;
-  data?: Record<string, unknown>;
-}
+  data?: RouteParams[K];
+};
 
 /** Marks the prerequisite-check detour in a route's `flowType`. */
 export const NAV_FLOW_TYPE_PREREQ_CHECK = 'NAV_FLOW_TYPE_PREREQ_CHECK';
 
 /** Opens the route on top, so stepping back returns to the caller. */
-export function goTo({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget): void {
+export function goTo<K extends keyof RouteParams & string>({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget<K>): void {
   navigation.dispatch(StackActions.push(target.name, target.data));
 }
 
 /** Shows the route in place of the current screen, so stepping back skips it. */
-export function goToReplace({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget): void {
+export function goToReplace<K extends keyof RouteParams & string>({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget<K>): void {
   navigation.dispatch(StackActions.replace(target.name, target.data));
 }
 

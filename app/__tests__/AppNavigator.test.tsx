@@ -55,6 +55,19 @@ describe('the stack', () => {
     expect(stack()).toEqual(['RecruiterSchedulesScreen']);
   });
 
+  test('the forgot-password route takes the e-mail only (the typecheck refuses a password)', async () => {
+    render(<AppNavigator initialProps={{}} />);
+    await waitFor(() => expect(top()).toBe('ReservationsScreen'));
+    act(() =>
+      goTo(asScreen(), {
+        name: 'ForgotPassword',
+        // @ts-expect-error a password never travels in route parameters
+        data: { credentials: { email: 'ann@northfield.example.edu', password: 'never' } },
+      }),
+    );
+    expect(top()).toBe('ForgotPassword');
+  });
+
   test('getCurrentScreen names the screen it is given', () => {
     const route = { key: 'r', name: 'ReservationsScreen' };
     expect(getCurrentScreen({ route })).toBe('ReservationsScreen');
