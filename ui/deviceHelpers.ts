@@ -23,3 +23,10 @@ export function getStatusBarHeight(skipAndroid = false): number {
   if (isAndroid) return skipAndroid ? 0 : StatusBar.currentHeight ?? 0;
   return 0;
 }
+
+/** How a screen header's text button looks here: the iOS bar button, Android's, or none (the web). */
+export function getHeaderButtonKind(): 'ios' | 'android' | null {
+  if (isIOS) return 'ios';
+  if (isAndroid) return 'android';
+  return null;
+}

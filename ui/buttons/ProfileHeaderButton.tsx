@@ -3,7 +3,7 @@ import { Button } from 'react-native';
 import { useSelector } from 'react-redux';
 import { goTo, type ScreenNavigation } from '../../app/navigation';
 import { PROFILE_SCREEN_NAV_NAME, pathOfRoute } from '../../app/routes';
-import * as detection from '../../platform/detection';
+import { getHeaderButtonKind } from '../deviceHelpers';
 import { Analytics } from '../../platform/host';
 import { ROLES } from '../../services/records';
 import { fairInfoLoadingSelector, profileFieldsLoadingSelector, profileLoadingSelector } from '../../store/selectors';
@@ -41,7 +41,8 @@ export function ProfileHeaderButton({ navigation }: ProfileHeaderButtonProps) {
     goTo({ navigation }, { name: PROFILE_SCREEN_NAV_NAME, path: pathOfRoute(PROFILE_SCREEN_NAV_NAME) });
   };
 
-  if (detection.isIOS) return <Button title="Profile" color="white" disabled={disabled} onPress={onPress} />;
-  if (detection.isAndroid) return <AndroidHeaderButton title="Profile" disabled={disabled} onPress={onPress} />;
+  const kind = getHeaderButtonKind();
+  if (kind === 'ios') return <Button title="Profile" color="white" disabled={disabled} onPress={onPress} />;
+  if (kind === 'android') return <AndroidHeaderButton title="Profile" disabled={disabled} onPress={onPress} />;
   return <Button title="Profile" color="transparent" disabled={disabled} onPress={onPress} />;
 }
