@@ -391,8 +391,8 @@ export class EmbeddedDocumentStore implements DocumentStore {
       () => {
         const rows = this.engine.query(shape);
         const signature = rows.map((row) => `${row.id}@${row.document.version}`).join('/');
-        const snapshot = this.snapshotFromRows(shape, rows);
-        return { signature, deliver: () => next(snapshot) };
+        // Rows hold the documents' immutable states, so the snapshot is built only when it is delivered.
+        return { signature, deliver: () => next(this.snapshotFromRows(shape, rows)) };
       },
       error,
     );
