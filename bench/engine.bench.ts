@@ -10,7 +10,7 @@ import type { DocumentData } from '../platform/backend';
 import { ReservationService } from '../rules/ReservationService';
 import { APIService } from '../services/APIService';
 import { PATH_TO_TIME_FILE } from '../utils/common/WorldTimeService';
-import { print, ratio } from './print';
+import { median, print, ratio } from './print';
 
 // The phone's facilities, as the tests have them: no React Native runtime runs here.
 jest.mock('../platform/host', () => jest.requireActual('../platform/host/hostRecorder'));
@@ -132,8 +132,6 @@ async function timedRun(booking: (i: number) => Promise<void>, afterEach: () => 
   }
   return total;
 }
-
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
 function readsOf(counters: Record<string, number>): string {
   const total = Object.values(counters).reduce((sum, count) => sum + count, 0);

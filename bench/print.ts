@@ -3,6 +3,11 @@ export function print(line: string): void {
   process.stdout.write(`${line}\n`);
 }
 
+/** The middle of the samples (of an even count, the upper one). */
+export function median(samples: readonly number[]): number {
+  return [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+}
+
 /** Median of several timed runs, in milliseconds. */
 export async function timeMedian(runs: number, body: () => Promise<void> | void): Promise<number> {
   const samples: number[] = [];
@@ -11,8 +16,7 @@ export async function timeMedian(runs: number, body: () => Promise<void> | void)
     await body();
     samples.push(performance.now() - start);
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return median(samples);
 }
 
 export function ratio(measured: number, baseline: number): string {

@@ -31,7 +31,7 @@ import type { ComposedProfile, RecruiterSchedule, RecruiterTimeSlot, StudentRese
 import { setInitialProps } from '../store/actions/setInitialProps';
 import { createAppStore, type RootState } from '../store/store';
 import type { StoreAction } from '../store/StoreAction';
-import { print, ratio } from './print';
+import { median, print, ratio } from './print';
 
 const SCHEDULES = 200;
 const SLOTS = 30;
@@ -259,7 +259,6 @@ test('composed records of 200 schedules of 30 slots against one hand-written pas
     singlePass(passStates[run]);
     passSamples.push(performance.now() - start);
   }
-  const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
 
   // Recomputations over actions that touch none of the selectors' inputs.
   const store = createAppStore();

@@ -1,7 +1,7 @@
 // The embedded engine's cost of a transaction that reads 3 documents and writes 4, against the
 // same reads and writes made directly on its document store, measured in the same run.
 import { createEmbeddedBackend } from '../platform/backend/embedded/createEmbeddedBackend';
-import { print, ratio, timeMedian } from './print';
+import { median, print, ratio, timeMedian } from './print';
 
 const RUNS = 31;
 const PER_RUN = 500;
@@ -56,7 +56,6 @@ test('transaction against direct reads and writes', async () => {
     directSamples.push(await timeMedian(1, batchOf(direct)));
     transactionSamples.push(await timeMedian(1, batchOf(transactional)));
   }
-  const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
   const baseline = median(directSamples);
   const measured = median(transactionSamples);
   print(`direct: 3 reads and 4 writes   ${((baseline / PER_RUN) * 1000).toFixed(1)} µs (median of ${RUNS} runs of ${PER_RUN})`);
