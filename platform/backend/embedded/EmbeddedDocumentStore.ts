@@ -373,7 +373,6 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.listen(
       this.documentListeners,
       ref.path,
-      ref.path,
       () => {
         const stored = this.engine.read(ref.path);
         const signature = stored ? String(stored.version) : MISSING;
@@ -387,7 +386,6 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return this.listen(
       this.queryListeners,
       shape.collectionPath,
-      shape.collectionPath,
       () => {
         const rows = this.engine.query(shape);
         const signature = rows.map((row) => `${row.id}@${row.document.version}`).join('/');
@@ -400,8 +398,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
 
   private listen(
     registry: Map<string, Set<ActiveListener & { notify: () => void }>>,
-    key: string,
-    faultPath: string,
+    path: string,
     capture: () => { signature: string; deliver: () => void },
     error: ((error: Error) => void) | undefined,
   ): Unsubscribe {
@@ -420,17 +417,17 @@ export class EmbeddedDocumentStore implements DocumentStore {
     };
     const unsubscribe = () => {
       listener.active = false;
-      registry.get(key)?.delete(listener);
+      registry.get(path)?.delete(listener);
     };
     try {
-      this.faults.check('listen', faultPath);
+      this.faults.check('listen', path);
     } catch (failure) {
       listener.active = false;
       deliverLater(() => error?.(failure as Error));
       return unsubscribe;
     }
-    if (!registry.has(key)) registry.set(key, new Set());
-    registry.get(key)!.add(listener);
+    if (!registry.has(path)) registry.set(path, new Set());
+    registry.get(path)!.add(listener);
     deliverLater(() => {
       if (!listener.active) return;
       const state = capture();
