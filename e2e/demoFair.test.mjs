@@ -1,19 +1,8 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, serveDist } from './support/harness.mjs';
+import { demoInBrowser } from './support/demoInBrowser.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = demoInBrowser();
 
 const EMPLOYERS = ['Acme Robotics', 'Bluefin Analytics', 'Cedar Health', 'Delta Civil Works'];
 const ACCOUNTS = [
@@ -24,10 +13,10 @@ const ACCOUNTS = [
 
 /** The host page is ready once the fair is seeded and the stand-in servers answer: its buttons come alive. */
 async function openReadyDemo() {
-  const page = await browser.newPage();
+  const page = await demo.browser.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(demo.url);
   const reset = page.getByRole('button', { name: 'Reset demo' });
   await reset.waitFor();
   await page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));

@@ -1,27 +1,16 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, serveDist } from './support/harness.mjs';
+import { demoInBrowser } from './support/demoInBrowser.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = demoInBrowser();
 
 const storedProps = async (page) => JSON.parse(await page.getByTestId('stored-initial-props').textContent());
 
 test('the module starts on the web with empty launch properties, then takes the host\'s', async () => {
-  const page = await browser.newPage();
+  const page = await demo.browser.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
-  await page.goto(server.url);
+  await page.goto(demo.url);
 
   // Started at once like the web pages: no properties, so the role is kept as a candidate's.
   await page.getByTestId('app-navigator').waitFor();
@@ -39,20 +28,20 @@ test('the module starts on the web with empty launch properties, then takes the 
   assert.equal(stored.companiesList.length, 4, 'the JSON text list was decoded');
   assert.equal(stored.fields[0].isActive, true);
   // A host launch starts a fresh stack on the first route for its properties.
-  await page.waitForURL(`${server.url}/schedules`);
+  await page.waitForURL(`${demo.url}/schedules`);
   assert.deepEqual(errors, []);
   await page.close();
 });
 
 test('a fresh load opens the page its address names, and nothing else', async () => {
-  const page = await browser.newPage();
+  const page = await demo.browser.newPage();
   for (const [address, route, shown] of [
     ['/', 'Login', '/login'],
     ['/register', 'CreateAccount', '/register'],
     ['/profile/edit', 'Profile', '/profile'],
     ['/recruiter/schedules', 'Login', '/login'],
   ]) {
-    await page.goto(`${server.url}${address}`);
+    await page.goto(`${demo.url}${address}`);
     await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
     assert.equal(new URL(page.url()).pathname, shown, `address after loading ${address}`);
   }

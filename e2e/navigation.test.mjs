@@ -1,39 +1,28 @@
-import { test, before, after } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { launchBrowser, serveDist } from './support/harness.mjs';
+import { demoInBrowser } from './support/demoInBrowser.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await serveDist();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const demo = demoInBrowser();
 
 const path = (page) => new URL(page.url()).pathname;
 const onTop = (page, route) => page.getByTestId('not-built-screen').getByText(route, { exact: true }).last().waitFor();
 const push = (page, name, params) => page.evaluate(([n, p]) => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: n, params: p } }), [name, params]);
 
 test('inside the module the address shows the screen on top, never its parameters, and the browser steps back', async () => {
-  const page = await browser.newPage();
-  await page.goto(server.url);
+  const page = await demo.browser.newPage();
+  await page.goto(demo.url);
   await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
-  await page.waitForURL(`${server.url}/reservations`);
+  await page.waitForURL(`${demo.url}/reservations`);
 
   await push(page, 'Profile');
-  await page.waitForURL(`${server.url}/profile`);
+  await page.waitForURL(`${demo.url}/profile`);
   await push(page, 'ProfileEdit', { credentials: { email: 'casey@example.edu' } });
-  await page.waitForURL(`${server.url}/profile/edit`);
+  await page.waitForURL(`${demo.url}/profile/edit`);
   assert.equal(new URL(page.url()).search, '', 'no parameters in the address');
   await onTop(page, 'ProfileEdit');
 
   await page.goBack();
-  await page.waitForURL(`${server.url}/profile`);
+  await page.waitForURL(`${demo.url}/profile`);
   await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'Profile');
   await page.goBack();
   await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'ReservationsScreen');
@@ -41,7 +30,7 @@ test('inside the module the address shows the screen on top, never its parameter
 
   // A reload starts again from the page its address names.
   await push(page, 'ProfileEdit');
-  await page.waitForURL(`${server.url}/profile/edit`);
+  await page.waitForURL(`${demo.url}/profile/edit`);
   await page.reload();
   await onTop(page, 'Profile');
   assert.equal(path(page), '/profile');
