@@ -204,7 +204,6 @@ class EmbeddedTransaction implements Transaction {
   private readonly written = new Set<string>();
   /** A misuse that fails the commit even when the body went on (as the SDK defers it). */
   deferredError: BackendError | undefined;
-  private readAsMissing = new Set<string>();
 
   constructor(private readonly store: EmbeddedDocumentStore) {}
 
@@ -221,8 +220,6 @@ class EmbeddedTransaction implements Transaction {
     const recorded = this.readVersions.get(ref.path);
     if (recorded !== undefined && recorded !== version) throw new BackendError('aborted', 'Document version changed between two reads.');
     this.readVersions.set(ref.path, version);
-    if (stored) this.readAsMissing.delete(ref.path);
-    else this.readAsMissing.add(ref.path);
     engine.countRead(splitDocumentPath(ref.path).collectionPath, 1);
     return new EmbeddedDocumentSnapshot(ref, stored?.fields);
   }
@@ -237,9 +234,9 @@ class EmbeddedTransaction implements Transaction {
   update(reference: DocumentReference, data: DocumentData): Transaction {
     const ref = this.store.own(reference);
     const write = parseUpdate(ref.path, data, this.store.references, 'Transaction.update');
-    // An update of a document this transaction saw missing can never succeed; like the SDK, fail
-    // the commit rather than this call, so the body's own flow is not cut short.
-    if (!this.written.has(ref.path) && this.readAsMissing.has(ref.path)) {
+    // An update of a document this transaction saw missing (read at version 0) can never succeed;
+    // like the SDK, fail the commit rather than this call, so the body's own flow is not cut short.
+    if (!this.written.has(ref.path) && this.readVersions.get(ref.path) === 0) {
       this.deferredError = new BackendError('invalid-argument', "Can't update a document that doesn't exist.");
     }
     this.writes.push(write);
