@@ -6,12 +6,11 @@ import { AuthService } from '../../services/AuthService';
 import { FieldService } from '../../services/FieldService';
 import { ProfileService } from '../../services/ProfileService';
 import { DEMO_FAIR } from '../demoLaunch';
-import { embeddedStandIns } from '../embeddedStandIns';
 import { outbox } from '../handlers';
-import { setupMockServer } from '../handlers/setupMockServer';
+import { demoFairSuite } from '../testing/demoFairSuite';
 import { COMPLETE_CANDIDATE, demoFairSeed } from '../seed';
 
-setupMockServer(embeddedStandIns);
+demoFairSuite();
 
 const request: CreateStudentUserRequest = {
   displayName: 'Robin Ellis',
@@ -21,14 +20,6 @@ const request: CreateStudentUserRequest = {
   fairAppID: DEMO_FAIR.fairAppID,
   mobileAppID: DEMO_FAIR.mobileAppAppID,
 };
-
-let warn: jest.SpyInstance;
-beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
-beforeEach(async () => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await embeddedBackend.hooks.seed(demoFairSeed());
-});
-afterEach(() => warn.mockRestore());
 
 function counts() {
   const { documents, users } = embeddedBackend.hooks.dump();

@@ -1,39 +1,29 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
-import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { isQTVError } from '../../../rules/QTVError';
 import { QTV_ERRORS } from '../../../rules/QTV_ERRORS';
 import { ALREADY_BOOKED_ON_SCHEDULE, ReservationService, SLOT_CONFLICTS } from '../../../rules/ReservationService';
-import { APIService } from '../../../services/APIService';
 import { AuthService } from '../../../services/AuthService';
 import { FieldService } from '../../../services/FieldService';
 import { TimeSlotService } from '../../../services/TimeSlotService';
 import type { FieldDefinitionRecord } from '../../../services/records';
 import { getSortedFieldsForFair } from '../../../store/actions/getSortedFieldsForFair';
 import { DEMO_COMPANIES, DEMO_FAIR } from '../../demoLaunch';
-import { embeddedStandIns } from '../../embeddedStandIns';
 import { outbox } from '../../handlers';
-import { setupMockServer } from '../../handlers/setupMockServer';
-import { COMPLETE_CANDIDATE, demoFairSeed, INCOMPLETE_CANDIDATE } from '..';
+import { demoFairSuite } from '../../testing/demoFairSuite';
+import { COMPLETE_CANDIDATE, INCOMPLETE_CANDIDATE } from '..';
 import type { DemoAccount } from '..';
 
 // The whole demo chain: the seeded fair, the reservation engine and the stand-in servers on one backend.
-setupMockServer(embeddedStandIns);
+demoFairSuite();
 
 let definitions: FieldDefinitionRecord[];
 let fairFields: FieldDefinitionRecord[];
-let warn: jest.SpyInstance;
 
-beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
 beforeEach(async () => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await embeddedBackend.hooks.seed(demoFairSeed());
   definitions = await FieldService.getFields();
   fairFields = await getSortedFieldsForFair(definitions, DEMO_FAIR.fairAppID, DEMO_FAIR.mobileAppAppID);
 });
-afterEach(async () => {
-  await AuthService.logout();
-  warn.mockRestore();
-});
+afterEach(() => AuthService.logout());
 
 async function book(account: DemoAccount, slotId: string, group = false) {
   await AuthService.login(account.email, account.password);
