@@ -3,18 +3,12 @@
  * service's allow-list of stored fields. It keeps no other state, so one instance serves every
  * operation of its service.
  */
-import { Timestamp, isDocumentReference } from '../platform/backend';
+import { Timestamp, isDocumentReference, isPlainMap } from '../platform/backend';
 import type { DocumentData, DocumentSnapshot, QuerySnapshot } from '../platform/backend';
 
 /** What every record read from the backend carries: the document's id. */
 export interface StoredRecord {
   id: string;
-}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** Timestamps become dates, wherever they sit; references stay references, so their sub-collections can be read. */

@@ -130,6 +130,13 @@ export type StoredValue =
   | StoredValue[]
   | { [field: string]: StoredValue };
 
+/** A map as the store takes and gives one: a plain object, neither a list nor an instance of a class. */
+export function isPlainMap(value: unknown): value is DocumentData {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
 export function isDocumentReference(value: unknown): value is DocumentReference {
   return typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'document' && typeof (value as DocumentReference).collection === 'function';
 }

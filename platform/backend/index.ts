@@ -23,4 +23,4 @@ export { BackendError, hasBackendCode } from './BackendError';
 export { CONNECTION_STATE_PATH } from './presence';
 export { FieldTransform, arrayRemove, arrayUnion, deleteField } from './fieldTransforms';
 export { Timestamp } from './Timestamp';
-export { isDocumentReference, isQuery } from './documentStore';
+export { isDocumentReference, isPlainMap, isQuery } from './documentStore';

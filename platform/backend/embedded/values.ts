@@ -8,6 +8,7 @@
 import { BackendError } from '../BackendError';
 import { FieldTransform } from '../fieldTransforms';
 import { Timestamp } from '../Timestamp';
+import { isPlainMap } from '../documentStore';
 import type { DocumentData, DocumentReference } from '../documentStore';
 
 /** A document reference as a stored value: only the path, so that no port object is kept inside. */
@@ -32,11 +33,6 @@ export interface WriteContext {
 function invalidData(context: WriteContext, reason: string): BackendError {
   const where = context.fieldPath ? ` (found in field ${context.fieldPath} in document ${context.documentPath})` : ` (found in document ${context.documentPath})`;
   return new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. ${reason}${where}`);
-}
-
-function isPlainObject(value: object): boolean {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function describeCustomObject(value: object): string {
@@ -80,7 +76,7 @@ export function holdValue(value: unknown, context: WriteContext, references: Ref
     if (inArray) throw invalidData(context, 'Nested arrays are not supported');
     return Object.freeze(object.map((element) => holdValue(element, context, references, true)));
   }
-  if (!isPlainObject(object)) throw invalidData(context, `Unsupported field value: ${describeCustomObject(object)}`);
+  if (!isPlainMap(object)) throw invalidData(context, `Unsupported field value: ${describeCustomObject(object)}`);
   const held: Record<string, HeldValue> = {};
   for (const [key, element] of Object.entries(object)) {
     const fieldPath = context.fieldPath ? `${context.fieldPath}.${key}` : key;

@@ -5,6 +5,7 @@
  */
 import { BackendError } from '../BackendError';
 import { FieldTransform } from '../fieldTransforms';
+import { isPlainMap } from '../documentStore';
 import type { DocumentData } from '../documentStore';
 import { EMPTY_MAP, holdValue, valueAt, valuesEqual, withValueAt, withoutValueAt } from './values';
 import type { HeldMap, HeldValue, ReferenceReader, WriteContext } from './values';
@@ -27,20 +28,9 @@ function invalid(context: WriteContext, reason: string): BackendError {
 }
 
 function requireObject(data: unknown, context: WriteContext): DocumentData {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. Data must be an object, but it was: ${Array.isArray(data) ? 'an array' : String(data)}`);
-  }
-  const prototype = Object.getPrototypeOf(data);
-  if (prototype !== Object.prototype && prototype !== null) {
-    throw new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. Data must be an object, but it was: a custom object`);
-  }
-  return data as DocumentData;
-}
-
-function isPlainMap(value: unknown): value is DocumentData {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  if (isPlainMap(data)) return data;
+  const found = Array.isArray(data) ? 'an array' : typeof data === 'object' && data !== null ? 'a custom object' : String(data);
+  throw new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. Data must be an object, but it was: ${found}`);
 }
 
 const FORBIDDEN_IN_PATH = /[~*/[\]]/;

@@ -53,11 +53,7 @@ import type {
   Unsubscribe,
   WriteBatch,
 } from '../documentStore';
-
-function isPlainObject(value: object): boolean {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
+import { isPlainMap } from '../documentStore';
 
 class Values {
   constructor(private readonly store: FirebaseDocumentStore) {}
@@ -73,7 +69,7 @@ class Values {
       return value.kind === 'arrayUnion' ? sdkArrayUnion(...elements) : sdkArrayRemove(...elements);
     }
     if (Array.isArray(value)) return value.map((element) => this.toSdk(element));
-    if (!isPlainObject(value)) return value;
+    if (!isPlainMap(value)) return value;
     const out: Record<string, unknown> = {};
     for (const [key, element] of Object.entries(value)) out[key] = this.toSdk(element);
     return out;
@@ -84,7 +80,7 @@ class Values {
     if (value instanceof SdkTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
     if (value instanceof SdkDocumentReference) return new FirebaseDocumentReference(this.store, value);
     if (Array.isArray(value)) return value.map((element) => this.fromSdk(element));
-    if (!isPlainObject(value)) return value;
+    if (!isPlainMap(value)) return value;
     const out: DocumentData = {};
     for (const [key, element] of Object.entries(value)) out[key] = this.fromSdk(element);
     return out;
