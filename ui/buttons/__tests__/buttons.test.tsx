@@ -1,5 +1,4 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppButton } from '../AppButton';
 import { TextButton } from '../TextButton';
@@ -8,9 +7,9 @@ import { AndroidHeaderButton } from '../AndroidHeaderButton';
 import { ProfileHeaderButton } from '../ProfileHeaderButton';
 import { CloseAppButton } from '../CloseAppButton';
 import { colors } from '../../styles';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { styleOf } from '../../testing/styleOf';
 import { hostRecorder } from '../../../platform/host/hostRecorder';
-import { createAppStore } from '../../../store/store';
 import { LOADING_FAIR_INFO, LOADING_PROFILE } from '../../../store/actionTypes';
 import type { ScreenNavigation } from '../../../app/navigation';
 
@@ -143,14 +142,8 @@ describe('header buttons', () => {
     }
 
     function renderButton(params?: Record<string, unknown>) {
-      const store = createAppStore();
-      store.dispatch({ type: LOADING_PROFILE, loading: false });
       const { dispatch, navigation } = navigationWith(params);
-      render(
-        <Provider store={store}>
-          <ProfileHeaderButton navigation={navigation} />
-        </Provider>,
-      );
+      const { store } = renderWithStore(<ProfileHeaderButton navigation={navigation} />, [{ type: LOADING_PROFILE, loading: false }]);
       return { store, dispatch };
     }
 

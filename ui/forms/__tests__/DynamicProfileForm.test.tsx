@@ -1,11 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ConnectedDynamicProfileForm from '../DynamicProfileForm';
 import { createAppStore } from '../../../store/store';
 import { SET_PROFILE, SET_PROFILE_SUPPORTED_FIELDS } from '../../../store/actionTypes';
 import type { FieldDefinitionRecord, FieldType, MobileAppFieldValueRecord, ProfileRecord } from '../../../services/records';
 import type { InvalidProfileField } from '../../../rules/profileValidation';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const THIS_YEAR = new Date().getFullYear();
 
@@ -55,15 +55,10 @@ const PROFILE: ProfileRecord = {
 };
 
 function renderForm(props: { requiredAndInvalidFieldsOnly?: boolean; invalidProfileFields?: Record<string, InvalidProfileField> } = {}, profile: ProfileRecord | null = PROFILE) {
-  const store = createAppStore();
-  store.dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: FAIR_FIELDS });
-  if (profile) store.dispatch({ type: SET_PROFILE, profile });
-  render(
-    <Provider store={store}>
-      <ConnectedDynamicProfileForm {...props} />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<ConnectedDynamicProfileForm {...props} />, [
+    { type: SET_PROFILE_SUPPORTED_FIELDS, data: FAIR_FIELDS },
+    ...(profile ? [{ type: SET_PROFILE, profile }] : []),
+  ]).store;
 }
 
 const formEntries = (store: ReturnType<typeof createAppStore>) =>
@@ -158,11 +153,6 @@ test('all fields show without the filter', () => {
 });
 
 test('nothing is shown while the fair fields are not loaded', () => {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ConnectedDynamicProfileForm />
-    </Provider>,
-  );
+  renderWithStore(<ConnectedDynamicProfileForm />);
   expect(screen.toJSON()).toMatchObject({ children: null });
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { AlertHost, dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
 import { hostRecorder } from '../../../platform/host/hostRecorder';
@@ -11,9 +10,9 @@ import { HelpDeskService } from '../../../services/HelpDeskService';
 import { VideoRoomService } from '../../../services/VideoRoomService';
 import type { VideoRoomRecord } from '../../../services/records';
 import { setInitialProps } from '../../../store/actions/setInitialProps';
-import { createAppStore } from '../../../store/store';
 import { SUBSCRIPTION_NAME } from '../followHelpDesk';
 import { HelpDeskModalLauncher, type HelpDeskElementType } from '../HelpDeskModalLauncher';
+import { renderWithStore } from '../../testing/renderWithStore';
 
 const FAIR = 'fair1';
 const DESK_PATH = `helpDesks/${FAIR}`;
@@ -38,12 +37,6 @@ async function seed(documents: Record<string, Record<string, unknown>>) {
   await embeddedBackend.hooks.seed({ documents });
 }
 
-function storeFor(userRole = 'STUDENT') {
-  const store = createAppStore();
-  store.dispatch(setInitialProps({ fairAppID: FAIR, userRole }));
-  return store;
-}
-
 function Launchers({ types, userDisplayName }: { types: HelpDeskElementType[]; userDisplayName?: string }) {
   return (
     <>
@@ -56,19 +49,9 @@ function Launchers({ types, userDisplayName }: { types: HelpDeskElementType[]; u
 }
 
 async function renderLaunchers(types: HelpDeskElementType[] = ['listItem'], { userRole = 'STUDENT', userDisplayName }: { userRole?: string; userDisplayName?: string } = {}) {
-  const store = storeFor(userRole);
-  const view = render(
-    <Provider store={store}>
-      <Launchers types={types} userDisplayName={userDisplayName} />
-    </Provider>,
-  );
+  const view = renderWithStore(<Launchers types={types} userDisplayName={userDisplayName} />, [setInitialProps({ fairAppID: FAIR, userRole })]);
   await settle();
-  const rerenderWith = (next: HelpDeskElementType[]) =>
-    view.rerender(
-      <Provider store={store}>
-        <Launchers types={next} />
-      </Provider>,
-    );
+  const rerenderWith = (next: HelpDeskElementType[]) => view.rerender(<Launchers types={next} />);
   return { ...view, rerenderWith };
 }
 
@@ -195,13 +178,7 @@ describe('the entry', () => {
     await seed({ [DESK_PATH]: DESK });
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const store = createAppStore();
-      store.dispatch(setInitialProps({ userRole: 'STUDENT' }));
-      render(
-        <Provider store={store}>
-          <HelpDeskModalLauncher elementType="listItem" />
-        </Provider>,
-      );
+      renderWithStore(<HelpDeskModalLauncher elementType="listItem" />, [setInitialProps({ userRole: 'STUDENT' })]);
       await settle();
       expect(error).toHaveBeenCalledWith('addSubscriptionToHelpDesk error', new Error('fairAppID is missing'));
       expect(screen.queryByText('Help Desk')).toBeNull();

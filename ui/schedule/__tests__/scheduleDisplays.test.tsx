@@ -1,5 +1,4 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { MaterialIcons } from '../../../platform/iconSets';
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { ScheduleTypeLabel } from '../ScheduleTypeLabel';
@@ -9,8 +8,8 @@ import { TarvixBadge } from '../TarvixBadge';
 import { PrerequisiteRow } from '../PrerequisiteRow';
 import { PrerequisiteTestResultIcon } from '../PrerequisiteTestResultIcon';
 import { colors } from '../../styles';
+import { renderWithStore } from '../../testing/renderWithStore';
 import { styleOf } from '../../testing/styleOf';
-import { createAppStore } from '../../../store/store';
 import { SET_INITIAL_PROPS, SET_INTERACTION_TYPES } from '../../../store/actionTypes';
 import type { InitialProps } from '../../../store/InitialProps';
 import type { InteractionTypeRecord } from '../../../services/records';
@@ -76,12 +75,11 @@ describe('store-fed displays', () => {
     other: { id: '4', value: 'other', displayName: 'Other', defaultAdditionalInfo: '', sortOrder: 4 },
   };
 
-  function renderWithStore(node: React.ReactElement, initialProps: InitialProps = {}, types: Record<string, InteractionTypeRecord> | null = interactionTypes) {
-    const store = createAppStore();
-    store.dispatch({ type: SET_INITIAL_PROPS, initialProps: { userRole: 'STUDENT', ...initialProps } });
-    if (types) store.dispatch({ type: SET_INTERACTION_TYPES, data: types });
-    render(<Provider store={store}>{node}</Provider>);
-    return store;
+  function renderFed(node: React.ReactElement, initialProps: InitialProps = {}, types: Record<string, InteractionTypeRecord> | null = interactionTypes) {
+    return renderWithStore(node, [
+      { type: SET_INITIAL_PROPS, initialProps: { userRole: 'STUDENT', ...initialProps } },
+      ...(types ? [{ type: SET_INTERACTION_TYPES, data: types }] : []),
+    ]).store;
   }
 
   const boothFields = [
@@ -98,13 +96,13 @@ describe('store-fed displays', () => {
     ['a type outside the four', 'location-on', 'Table 12', { fields: boothFields, isMultiDay: false }],
     ['inPerson without booth fields', 'location-on', 'Booth Not Yet Assigned', {}],
   ])('InteractionTypeLine for %s', (interactionType, icon, text, initialProps) => {
-    renderWithStore(<InteractionTypeLine company={company} interactionType={interactionType} />, initialProps);
+    renderFed(<InteractionTypeLine company={company} interactionType={interactionType} />, initialProps);
     expect(screen.getByText(text)).toBeTruthy();
     expect(iconNames()).toEqual([icon]);
   });
 
   test('InteractionTypeLine shows a single space until the interaction types are loaded', () => {
-    const store = renderWithStore(<InteractionTypeLine interactionType="phone" />, {}, null);
+    const store = renderFed(<InteractionTypeLine interactionType="phone" />, {}, null);
     expect(screen.getByText(' ', untrimmed)).toBeTruthy();
     act(() => {
       store.dispatch({ type: SET_INTERACTION_TYPES, data: interactionTypes });
@@ -113,12 +111,12 @@ describe('store-fed displays', () => {
   });
 
   test("TarvixBadge names the feature with the fair's word for it", () => {
-    renderWithStore(<TarvixBadge />);
+    renderFed(<TarvixBadge />);
     expect(screen.getByText('Meetings')).toBeTruthy();
   });
 
   test('TarvixBadge with an override visible to candidates', () => {
-    renderWithStore(<TarvixBadge />, {
+    renderFed(<TarvixBadge />, {
       titleOverrides: [{ element: 'tarvix_title', value: 'Chats', isActive: true, studentVisible: true, employerVisible: false }],
     });
     expect(screen.getByText('Chats')).toBeTruthy();
