@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MultiSelectChipInput, type MultiSelectChipInputProps } from '../MultiSelectChipInput';
 import type { ChipItem } from '../normalizeItems';
 import { validateProfileField } from '../../../rules/profileValidation';
-import { holdInput } from '../../testing/HeldOwner';
+import { holdInput } from '../../testing/holdInput';
 import { errorLines } from '../../testing/errorLines';
 
 const SKILLS = [

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SeasonYearInput } from '../SeasonYearInput';
 import { validateProfileField } from '../../../rules/profileValidation';
-import { holdInput } from '../../testing/HeldOwner';
+import { holdInput } from '../../testing/holdInput';
 import { errorLines } from '../../testing/errorLines';
 
 const THIS_YEAR = new Date().getFullYear();

@@ -7,7 +7,7 @@ import { ValidatedTextInput } from '../ValidatedTextInput';
 import { ValidatedDropdown } from '../ValidatedDropdown';
 import { getProfileFieldDisplayName } from '../getProfileFieldDisplayName';
 import { validateProfileField } from '../../../rules/profileValidation';
-import { holdInput } from '../../testing/HeldOwner';
+import { holdInput } from '../../testing/holdInput';
 import { errorLines } from '../../testing/errorLines';
 
 
