@@ -30,7 +30,7 @@ export interface WriteContext {
   fieldPath?: string;
 }
 
-function invalidData(context: WriteContext, reason: string): BackendError {
+export function invalidData(context: WriteContext, reason: string): BackendError {
   const where = context.fieldPath ? ` (found in field ${context.fieldPath} in document ${context.documentPath})` : ` (found in document ${context.documentPath})`;
   return new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. ${reason}${where}`);
 }

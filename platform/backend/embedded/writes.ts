@@ -7,7 +7,7 @@ import { BackendError } from '../BackendError';
 import { FieldTransform } from '../fieldTransforms';
 import { isPlainMap } from '../documentStore';
 import type { DocumentData } from '../documentStore';
-import { EMPTY_MAP, holdValue, valueAt, valuesEqual, withValueAt, withoutValueAt } from './values';
+import { EMPTY_MAP, holdValue, invalidData, valueAt, valuesEqual, withValueAt, withoutValueAt } from './values';
 import type { HeldMap, HeldValue, ReferenceReader, WriteContext } from './values';
 
 export type FieldOperation =
@@ -21,11 +21,6 @@ export type Write =
   /** Changes the named paths; `mustExist` makes a missing document fail "not-found". */
   | { kind: 'patch'; path: string; operations: readonly FieldOperation[]; mustExist: boolean }
   | { kind: 'delete'; path: string };
-
-function invalid(context: WriteContext, reason: string): BackendError {
-  const where = context.fieldPath ? ` (found in field ${context.fieldPath} in document ${context.documentPath})` : ` (found in document ${context.documentPath})`;
-  return new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. ${reason}${where}`);
-}
 
 function requireObject(data: unknown, context: WriteContext): DocumentData {
   if (isPlainMap(data)) return data;
@@ -61,7 +56,7 @@ function splitValue(value: unknown, segments: string[], context: WriteContext, r
   const fieldContext = { ...context, fieldPath: segments.join('.') };
   if (value instanceof FieldTransform) {
     if (value.kind === 'delete') {
-      throw invalid(fieldContext, context.method === 'updateDoc' ? 'deleteField() can only appear at the top level of your update data' : 'deleteField() cannot be used with set() unless you pass {merge:true}');
+      throw invalidData(fieldContext, context.method === 'updateDoc' ? 'deleteField() can only appear at the top level of your update data' : 'deleteField() cannot be used with set() unless you pass {merge:true}');
     }
     transforms.push(transformOperation(value, segments, fieldContext, references));
     return undefined;
@@ -69,7 +64,7 @@ function splitValue(value: unknown, segments: string[], context: WriteContext, r
   if (isPlainMap(value)) {
     const held: Record<string, HeldValue> = {};
     for (const [key, element] of Object.entries(value)) {
-      if (key === '') throw invalid(fieldContext, 'Document fields must not be empty');
+      if (key === '') throw invalidData(fieldContext, 'Document fields must not be empty');
       const child = splitValue(element, [...segments, key], context, references, transforms);
       if (child !== undefined) held[key] = child;
     }
@@ -85,7 +80,7 @@ export function parseSet(path: string, data: unknown, merge: boolean, references
     const transforms: FieldOperation[] = [];
     const fields: Record<string, HeldValue> = {};
     for (const [key, value] of Object.entries(object)) {
-      if (key === '') throw invalid(context, 'Document fields must not be empty');
+      if (key === '') throw invalidData(context, 'Document fields must not be empty');
       const held = splitValue(value, [key], context, references, transforms);
       if (held !== undefined) fields[key] = held;
     }
@@ -97,7 +92,7 @@ export function parseSet(path: string, data: unknown, merge: boolean, references
     for (const [key, value] of Object.entries(map)) {
       const segments = [...prefix, key];
       const fieldContext = { ...context, fieldPath: segments.join('.') };
-      if (key === '') throw invalid(fieldContext, 'Document fields must not be empty');
+      if (key === '') throw invalidData(fieldContext, 'Document fields must not be empty');
       if (value instanceof FieldTransform) operations.push(transformOperation(value, segments, fieldContext, references));
       else if (isPlainMap(value) && Object.keys(value).length > 0) collect(value, segments);
       else operations.push({ kind: 'value', segments, value: holdValue(value, fieldContext, references) });
