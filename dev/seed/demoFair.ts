@@ -250,8 +250,13 @@ class DemoFairBuilder {
     }
     this.assessment(slot, booking);
     this.log(slot, booking.student, RESERVATION_LOGS_STATUS.NEW, bookedAt);
-    const last = this.lastBooked.get(booking.student);
-    if (!last || last < bookedAt) this.lastBooked.set(booking.student, bookedAt);
+    this.noteBooked(booking.student, bookedAt);
+  }
+
+  /** The profile's last-booked time is its latest booking's, cancelled ones included. */
+  private noteBooked(student: string, bookedAt: Date) {
+    const last = this.lastBooked.get(student);
+    if (!last || last < bookedAt) this.lastBooked.set(student, bookedAt);
   }
 
   private bookings() {
@@ -263,11 +268,10 @@ class DemoFairBuilder {
         cancellationReason: booking.reason.value,
         cancellationReasonType: booking.reason.type,
       });
-      this.log(slot, booking.student, RESERVATION_LOGS_STATUS.NEW, this.ago(booking.hoursAgo));
-      this.log(slot, booking.student, RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED, this.ago(booking.cancelledHoursAgo));
-      const last = this.lastBooked.get(booking.student);
       const bookedAt = this.ago(booking.hoursAgo);
-      if (!last || last < bookedAt) this.lastBooked.set(booking.student, bookedAt);
+      this.log(slot, booking.student, RESERVATION_LOGS_STATUS.NEW, bookedAt);
+      this.log(slot, booking.student, RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED, this.ago(booking.cancelledHoursAgo));
+      this.noteBooked(booking.student, bookedAt);
     }
     for (const { slot: id, reason } of BLOCKED_SLOTS) {
       const slot = this.slot(id);
