@@ -4,7 +4,7 @@
  * cancellation reasons a candidate chooses from and the defaults per schedule type.
  */
 import { BackendError, deleteField } from '../platform/backend';
-import type { CollectionReference, DocumentData, Query, Transaction } from '../platform/backend';
+import type { CollectionReference, DocumentData, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
 import {
   ASSESSMENT_STATUS,
@@ -97,18 +97,14 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     return this.collectionRef as CollectionReference;
   }
 
-  private async list(query: Query): Promise<AssessmentRecord[]> {
-    return this.sanitize.collectionSnapshot(await query.get());
-  }
-
   /** The candidate's assessment for the slot, or null when there is none. */
   async getAssessmentByStudentTimeSlot(studentId: string, slotId: string): Promise<AssessmentRecord | null> {
-    const [first] = await this.list(this.assessments.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)));
+    const [first] = await this.readRecords(this.assessments.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)));
     return first ?? null;
   }
 
   getAssessmentsBySchedule(scheduleId: string): Promise<AssessmentRecord[]> {
-    return this.list(this.assessments.where('scheduleID', '==', String(scheduleId)));
+    return this.readRecords(this.assessments.where('scheduleID', '==', String(scheduleId)));
   }
 
   async getAssessmentByID(assessmentId: string): Promise<AssessmentRecord> {
@@ -116,15 +112,15 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   }
 
   getAssessmentsByTimeSlot(slotId: string): Promise<AssessmentRecord[]> {
-    return this.list(this.assessments.where('timeSlotID', '==', String(slotId)));
+    return this.readRecords(this.assessments.where('timeSlotID', '==', String(slotId)));
   }
 
   getAssessmentsByStudent(studentId: string): Promise<AssessmentRecord[]> {
-    return this.list(this.assessments.where('studentID', '==', String(studentId)));
+    return this.readRecords(this.assessments.where('studentID', '==', String(studentId)));
   }
 
   getAssessmentsByRecruiter(recruiterId: string): Promise<AssessmentRecord[]> {
-    return this.list(this.assessments.where('recruiterID', '==', String(recruiterId)));
+    return this.readRecords(this.assessments.where('recruiterID', '==', String(recruiterId)));
   }
 
   /**

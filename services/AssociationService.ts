@@ -22,7 +22,7 @@ class AssociationServiceClass extends DataService<AssociationRecord> {
   }
 
   async getAssociationsByUserAndFair(profileID: string, fairAppID: string): Promise<AssociationRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.byUserAndFair(profileID, fairAppID).get());
+    return this.readRecords(this.byUserAndFair(profileID, fairAppID));
   }
 
   /**

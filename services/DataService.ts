@@ -6,7 +6,7 @@
  * Services extend this class (or build an instance of it for a plain sub-collection) and reach the
  * backend only through the `firebase` handle's document store.
  */
-import type { CollectionReference, DocumentReference, DocumentSnapshot, DocumentStore } from '../platform/backend';
+import type { CollectionReference, DocumentReference, DocumentSnapshot, DocumentStore, Query } from '../platform/backend';
 import { validateApiLevel } from './ApiLevelService';
 import { DocumentSanitizer } from './DocumentSanitizer';
 import type { StoredRecord } from './DocumentSanitizer';
@@ -58,9 +58,14 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
     return parent.collection(this.COLLECTION_NAME);
   }
 
+  /** The records of a query's result (a collection is the query of all its documents), in its order. */
+  protected async readRecords(query: Query): Promise<R[]> {
+    return this.sanitize.collectionSnapshot(await query.get());
+  }
+
   /** Every record of this sub-collection below the parent; services with more to merge override it. */
   async readForParent(parent: DocumentReference, _context?: unknown): Promise<unknown> {
-    return this.sanitize.collectionSnapshot(await this.collectionBelow(parent).get());
+    return this.readRecords(this.collectionBelow(parent));
   }
 
   /**

@@ -13,7 +13,7 @@ class EnforcedPrerequisiteServiceClass extends DataService<EnforcedPrerequisiteR
 
   /** Every prerequisite below the schedule, in query order. */
   async getForSchedule(schedule: DocumentReference): Promise<EnforcedPrerequisiteRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.collectionBelow(schedule).get());
+    return this.readRecords(this.collectionBelow(schedule));
   }
 }
 

@@ -44,11 +44,11 @@ class FieldServiceClass extends DataService<FieldDefinitionRecord> {
 
   /** Every definition, whatever its status. */
   async getFields(): Promise<FieldDefinitionRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.fields.get());
+    return this.readRecords(this.fields);
   }
 
   async getAllPersonallyIdentifiableFields(): Promise<FieldDefinitionRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.fields.where('personallyIdentifiable', '==', true).get());
+    return this.readRecords(this.fields.where('personallyIdentifiable', '==', true));
   }
 
   // Arrow functions, so that forms and rules may pass them around unbound.

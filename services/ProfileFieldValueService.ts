@@ -17,7 +17,7 @@ class ProfileFieldValueServiceClass extends DataService<ProfileFieldValueRecord 
 
   /** The field's values, in query order. */
   async getForField(fieldRef: DocumentReference): Promise<ProfileFieldValueRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.collectionBelow(fieldRef).get());
+    return this.readRecords(this.collectionBelow(fieldRef));
   }
 
   /** Adds one new document per chosen value that holds some text; nothing else is stored. */

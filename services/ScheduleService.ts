@@ -95,7 +95,7 @@ class ScheduleServiceClass extends DataService<ScheduleRecord> {
 
   /** The employer's active schedules at the fair, without prerequisites. */
   async getSchedulesByCompany(fairId: string, companyId: string): Promise<ScheduleRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.activeOfCompany(fairId, companyId).get());
+    return this.readRecords(this.activeOfCompany(fairId, companyId));
   }
 
   /** The employer's active schedules at the fair, each with its prerequisites. */

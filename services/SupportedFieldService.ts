@@ -10,7 +10,7 @@ class SupportedFieldServiceClass extends DataService<SupportedFieldRecord> {
 
   /** Every supported field below the fair's info document, in query order. */
   async get(fairInfo: DocumentReference): Promise<SupportedFieldRecord[]> {
-    return this.sanitize.collectionSnapshot(await this.collectionBelow(fairInfo).get());
+    return this.readRecords(this.collectionBelow(fairInfo));
   }
 }
 

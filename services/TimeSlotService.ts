@@ -45,10 +45,6 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
     return this.slots.doc(String(slotId));
   }
 
-  private async list(query: Query): Promise<TimeSlotRecord[]> {
-    return this.sanitize.collectionSnapshot(await query.get());
-  }
-
   private reservedOneOnOne(studentId: string): Query {
     return this.slots.where('studentID', '==', String(studentId)).where('status', '==', STATUS.RESERVED);
   }
@@ -66,25 +62,25 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** The schedule's slots by ascending start, blocked ones included. */
   getTimeSlotsBySchedule(scheduleId: string): Promise<TimeSlotRecord[]> {
-    return this.list(this.slots.where('scheduleID', '==', String(scheduleId)).orderBy('startTime'));
+    return this.readRecords(this.slots.where('scheduleID', '==', String(scheduleId)).orderBy('startTime'));
   }
 
   /** The one-on-one slots the candidate holds, at every fair. */
   getReservedOneOnOneTimeSlotsByStudent(studentId: string): Promise<TimeSlotRecord[]> {
-    return this.list(this.reservedOneOnOne(studentId));
+    return this.readRecords(this.reservedOneOnOne(studentId));
   }
 
   /** The open group slots the candidate holds a place in, at every fair. */
   getReservedGroupTimeSlotsByStudent(studentId: string): Promise<TimeSlotRecord[]> {
-    return this.list(this.reservedGroup(studentId));
+    return this.readRecords(this.reservedGroup(studentId));
   }
 
   getReservedOneOnOneTimeSlotsByStudentAndFair(studentId: string, fairId: string): Promise<TimeSlotRecord[]> {
-    return this.list(this.reservedOneOnOne(studentId).where('fairAppID', '==', String(fairId)));
+    return this.readRecords(this.reservedOneOnOne(studentId).where('fairAppID', '==', String(fairId)));
   }
 
   getReservedGroupTimeSlotsByStudentAndFair(studentId: string, fairId: string): Promise<TimeSlotRecord[]> {
-    return this.list(this.reservedGroup(studentId).where('fairAppID', '==', String(fairId)));
+    return this.readRecords(this.reservedGroup(studentId).where('fairAppID', '==', String(fairId)));
   }
 
   /** Adds the booking of the slot by the candidate; gives the slot as it will stand. */
