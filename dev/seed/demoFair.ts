@@ -114,7 +114,6 @@ class DemoFairBuilder {
 
   private fair() {
     const [first, second] = this.days;
-    const reference = (id: string) => embeddedBackend.firestore.doc(`${EmailListService.COLLECTION_NAME}/${id}`);
     const fairInfo: FairInfoRecord = {
       id: FAIR_ID,
       timeZone: DEMO_FAIR_TIME_ZONE,
@@ -130,7 +129,7 @@ class DemoFairBuilder {
       // After noon on the second day the limit is lifted, to fill the last free slots.
       candidateBookingLimitExpirationDate: second.at('12:00'),
       allowListEnabled: false,
-      allowList: reference(FAIR_ALLOW_LIST_ID),
+      allowList: this.emailListReference(FAIR_ALLOW_LIST_ID),
       useSchoolEmailValidation: false,
       schoolEmailValidationDomains: 'northfield.example.edu',
     };
@@ -140,6 +139,11 @@ class DemoFairBuilder {
     const candidates = [CASEY, JAMIE, JORDAN, SAM, ALEX].map((id) => this.emailOf(id));
     this.emailList({ id: FAIR_ALLOW_LIST_ID, name: 'Registered attendees', sourceFileName: 'attendees.csv', type: 'fair' }, candidates);
     this.emailList({ id: CEDAR_ALLOW_LIST_ID, name: 'Fellowship invitees', sourceFileName: 'cedar-invitees.csv', type: 'schedule' }, [this.emailOf(CASEY), this.emailOf(JORDAN)]);
+  }
+
+  /** Allow lists are stored as references to their e-mail list. */
+  private emailListReference(id: string) {
+    return embeddedBackend.firestore.doc(`${EmailListService.COLLECTION_NAME}/${id}`);
   }
 
   private emailOf(id: string): string {
@@ -192,7 +196,7 @@ class DemoFairBuilder {
         status: SCHEDULE_STATUS.ACTIVE,
         allowListEnabled: false,
         ...entry.schedule,
-        ...(allowListed ? { allowList: embeddedBackend.firestore.doc(`${EmailListService.COLLECTION_NAME}/${CEDAR_ALLOW_LIST_ID}`) } : {}),
+        ...(allowListed ? { allowList: this.emailListReference(CEDAR_ALLOW_LIST_ID) } : {}),
         fairAppID: FAIR_ID,
         appointmentMeetingID: room?.meetingID ?? '',
         hostVideoRoomLink: room?.hostVideoRoomLink ?? '',
