@@ -138,6 +138,21 @@ function requireCandidate(profile: ProfileRecord, roleSentence: string): void {
   requireActive(profile);
 }
 
+/** The gate, then the profile as `read` gives it, refused unless it is an active candidate's. */
+async function readCandidateProfile(read: () => Promise<ProfileRecord>, roleSentence: string): Promise<ProfileRecord> {
+  await validateApiLevel();
+  const profile = await read();
+  requireCandidate(profile, roleSentence);
+  return profile;
+}
+
+/** A group slot must never be locked to one candidate. */
+function requireOneOnOne(schedule: ScheduleRecord): void {
+  if (schedule.scheduleType === SCHEDULE_TYPES.GROUP) {
+    throw new QTVError(QTV_ERRORS.SCHEDULE_TYPE_INCORRECT, { scheduleType: SCHEDULE_TYPE_NAMES.ONE_ON_ONE });
+  }
+}
+
 /** Runs the operation, logging its failure as an error, by message, before passing it on. */
 async function failuresLoggedAsErrors(operation: string, run: () => Promise<void>): Promise<void> {
   try {
@@ -147,7 +162,6 @@ async function failuresLoggedAsErrors(operation: string, run: () => Promise<void
     throw failure;
   }
 }
-
 
 class ReservationServiceClass {
   /** The document database whose transactions the engine runs. */
@@ -175,10 +189,7 @@ class ReservationServiceClass {
   ): Promise<void> {
     const candidate = this.requireSignedInCandidate(studentId);
     const { profile, slot, schedule, fairInfo } = await this.readBookingSubject(candidate, fieldDefinitions, timeSlotId);
-    // A group slot must never be locked to one candidate.
-    if (schedule.scheduleType === SCHEDULE_TYPES.GROUP) {
-      throw new QTVError(QTV_ERRORS.SCHEDULE_TYPE_INCORRECT, { scheduleType: SCHEDULE_TYPE_NAMES.ONE_ON_ONE });
-    }
+    requireOneOnOne(schedule);
     await this.checkProfileForFair(profile, fairFields, schedule, fairInfo);
     const worldTime = await worldTimeService.getCurrentWorldUnixTime();
     await this.checkOneOnOneWindow(fairInfo, worldTime);
@@ -186,12 +197,9 @@ class ReservationServiceClass {
     this.checkPrerequisites(schedule, profile, fairFields);
 
     const booked = await this.database.runTransaction(async (transaction) => {
-      await this.contendOnProfile(candidate, transaction);
-      const current = await TimeSlotService.getTimeSlot(slot.id, transaction);
-      if (current.status !== STATUS.AVAILABLE) throw new Error(SLOT_NOT_AVAILABLE_ANYMORE);
+      const current = await this.takeAvailableSlot(candidate, slot.id, transaction);
       const reservations = await TimeSlotService.getReservedOneOnOneTimeSlotsByStudent(candidate);
-      if (doesStudentHaveConflictWithTimeSlot(reservations, current, getBufferMinutes(fairInfo))) throw new Error(SLOT_CONFLICTS);
-      if (hasReservationForThisSchedule(reservations, schedule.id)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
+      checkOtherBookings(reservations, current, schedule, fairInfo);
       await this.checkBookingLimit(fairInfo, reservations, schedule.fairAppID, worldTime);
       const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
       const reserved = await TimeSlotService.reserveOneOnOneTimeSlotForStudentWithTransaction(candidate, current, transaction);
@@ -223,9 +231,7 @@ class ReservationServiceClass {
       this.checkPrerequisites(schedule, profile, fairFields);
 
       const joined = await this.database.runTransaction(async (transaction) => {
-        await this.contendOnProfile(candidate, transaction);
-        const current = await TimeSlotService.getTimeSlot(slot.id, transaction);
-        if (current.status !== STATUS.AVAILABLE) throw new Error(SLOT_NOT_AVAILABLE_ANYMORE);
+        const current = await this.takeAvailableSlot(candidate, slot.id, transaction);
         if (membersOf(current).includes(candidate)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
         const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
         const withCandidate = await TimeSlotService.reserveGroupTimeSlotForStudentWithTransaction(candidate, current, transaction);
@@ -248,9 +254,7 @@ class ReservationServiceClass {
     fairName: string,
   ): Promise<void> {
     const candidate = this.requireSignedInCandidate(studentId);
-    await validateApiLevel();
-    const profile = await ProfileService.getProfile(candidate, fieldDefinitions);
-    requireCandidate(profile, BOOKING_STUDENT_ONLY);
+    const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), BOOKING_STUDENT_ONLY);
     const oldSlot = await this.readSlot(oldTimeSlotId);
     if (oldSlot?.status !== STATUS.RESERVED) throw new Error(OLD_SLOT_NOT_RESERVED);
     const newSlot = await this.readSlot(newTimeSlotId);
@@ -260,25 +264,20 @@ class ReservationServiceClass {
       throw new Error(CHANGE_TO_THE_PAST);
     }
     const { schedule, fairInfo } = await this.readScheduleAndFair(newSlot);
-    if (schedule.scheduleType === SCHEDULE_TYPES.GROUP) {
-      throw new QTVError(QTV_ERRORS.SCHEDULE_TYPE_INCORRECT, { scheduleType: SCHEDULE_TYPE_NAMES.ONE_ON_ONE });
-    }
+    requireOneOnOne(schedule);
     await this.checkProfileForFair(profile, fairFields, schedule, fairInfo);
     await this.checkOneOnOneWindow(fairInfo, await worldTimeService.getCurrentWorldUnixTime());
     this.checkPrerequisites(schedule, profile, fairFields);
 
     const moved = await this.database.runTransaction(async (transaction) => {
-      await this.contendOnProfile(candidate, transaction);
-      const current = await TimeSlotService.getTimeSlot(newSlot.id, transaction);
-      if (current.status !== STATUS.AVAILABLE) throw new Error(SLOT_NOT_AVAILABLE_ANYMORE);
+      const current = await this.takeAvailableSlot(candidate, newSlot.id, transaction);
       // The old slot is read here too: a cancellation or another change that commits first makes
       // this body run again and refuse, instead of freeing a slot that is no longer this booking.
       const previous = await TimeSlotService.getTimeSlot(oldSlot.id, transaction);
       if (previous.status !== STATUS.RESERVED) throw new Error(OLD_SLOT_NOT_RESERVED);
       if (previous.studentID !== candidate) throw new Error(OLD_SLOT_NOT_RESERVED_BY_YOU);
       const others = (await TimeSlotService.getReservedOneOnOneTimeSlotsByStudent(candidate)).filter((reserved) => reserved.id !== previous.id);
-      if (doesStudentHaveConflictWithTimeSlot(others, current, getBufferMinutes(fairInfo))) throw new Error(SLOT_CONFLICTS);
-      if (hasReservationForThisSchedule(others, schedule.id)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
+      checkOtherBookings(others, current, schedule, fairInfo);
       const [newAssessment, oldAssessment] = await Promise.all([
         AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id),
         AssessmentService.getAssessmentByStudentTimeSlot(candidate, previous.id),
@@ -321,9 +320,7 @@ class ReservationServiceClass {
   ): Promise<void> {
     return failuresLoggedAsErrors('cancelOneOnOneReservation', async () => {
       const candidate = this.requireSignedInCandidate(studentId);
-      await validateApiLevel();
-      const profile = await ProfileService.getProfile(candidate, fieldDefinitions);
-      requireCandidate(profile, CANCELLATION_STUDENT_ONLY);
+      const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), CANCELLATION_STUDENT_ONLY);
       const slotId = documentId(timeSlotId);
       if (!slotId) throw new Error(SLOT_NOT_RESERVED);
       // Taken before the transaction rather than inside it: the request may tag an analytics
@@ -359,9 +356,7 @@ class ReservationServiceClass {
     reason: CancellationReason | null = AssessmentService.getDefaultGroupCancellationReason(),
   ): Promise<void> {
     const candidate = this.requireSignedInCandidate(studentId);
-    await validateApiLevel();
-    const profile = await ProfileService.getShallowProfile(candidate);
-    requireCandidate(profile, CANCELLATION_STUDENT_ONLY);
+    const profile = await readCandidateProfile(() => ProfileService.getShallowProfile(candidate), CANCELLATION_STUDENT_ONLY);
     const slot = await this.readSlot(timeSlotId);
     if (!slot) throw new Error(NO_GROUP_MEETING_BOOKED);
     const { schedule, fairAppID, fairInfo } = await this.readScheduleAndFairOfCancellation(slot);
@@ -391,9 +386,7 @@ class ReservationServiceClass {
 
   /** The gate, the candidate's profile and the available slot with its schedule and fair, in this order. */
   private async readBookingSubject(candidate: string, fieldDefinitions: FieldDefinitions, timeSlotId: string): Promise<BookingSubject> {
-    await validateApiLevel();
-    const profile = await ProfileService.getProfile(candidate, fieldDefinitions);
-    requireCandidate(profile, BOOKING_STUDENT_ONLY);
+    const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), BOOKING_STUDENT_ONLY);
     const slot = await this.readSlot(timeSlotId);
     if (slot?.status !== STATUS.AVAILABLE) throw new Error(SLOT_NOT_AVAILABLE);
     return { profile, slot, ...(await this.readScheduleAndFair(slot)) };
@@ -467,12 +460,15 @@ class ReservationServiceClass {
   }
 
   /**
-   * Read only to be part of the transaction's read set: two bookings of one candidate then
-   * contend on the profile (each writes its last-booked time), so the later one runs again and
-   * its plain queries see the first.
+   * The first reads of every booking body. The profile is read only to be part of the
+   * transaction's read set: two bookings of one candidate then contend on it (each writes its
+   * last-booked time), so the later one runs again and its plain queries see the first.
    */
-  private async contendOnProfile(candidate: string, transaction: Transaction): Promise<void> {
+  private async takeAvailableSlot(candidate: string, slotId: string, transaction: Transaction): Promise<TimeSlotRecord> {
     await ProfileService.getShallowProfile(candidate, transaction);
+    const current = await TimeSlotService.getTimeSlot(slotId, transaction);
+    if (current.status !== STATUS.AVAILABLE) throw new Error(SLOT_NOT_AVAILABLE_ANYMORE);
+    return current;
   }
 
   /** Only the candidate's one-on-one meetings at this fair count towards its limit. */
@@ -565,6 +561,17 @@ class ReservationServiceClass {
       }),
     );
   }
+}
+
+/** The conflict and one-per-schedule tests against the candidate's other one-on-one bookings. */
+function checkOtherBookings(
+  reservations: readonly TimeSlotRecord[],
+  slot: TimeSlotRecord,
+  schedule: ScheduleRecord,
+  fairInfo: FairInfoRecord,
+): void {
+  if (doesStudentHaveConflictWithTimeSlot(reservations, slot, getBufferMinutes(fairInfo))) throw new Error(SLOT_CONFLICTS);
+  if (hasReservationForThisSchedule(reservations, schedule.id)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
 }
 
 /** A group slot's members; a slot without a list holds nobody. */
