@@ -1,15 +1,12 @@
 import { FairInfoService } from '../../services/FairInfoService';
 import { MobileAppFieldValuesService } from '../../services/MobileAppFieldValuesService';
 import type { FieldDefinitionRecord, SupportedFieldRecord } from '../../services/records';
+import { requireId } from '../../services/requireId';
 
 /** The status that a field definition and the fair's entry for it must both carry. */
 export const ACTIVE_VALUE = 'ACTIVE';
 
 const MOBILE_APP_MULTI_SELECT = 'mobile-app-multi-select';
-
-function isMissing(id: unknown): boolean {
-  return id === undefined || id === null || id === '';
-}
 
 function hasSortOrder(definition: FieldDefinitionRecord): boolean {
   return typeof definition.sortOrder === 'number' && !Number.isNaN(definition.sortOrder);
@@ -56,9 +53,9 @@ export async function getSortedFieldsForFair(
   mobileAppAppID: string | null | undefined,
 ): Promise<FieldDefinitionRecord[]> {
   if (!fields || fields.length === 0) throw new Error('fields are missing');
-  if (isMissing(fairAppID)) throw new Error('fairAppID is missing');
-  if (isMissing(mobileAppAppID)) throw new Error('mobileAppAppID is missing');
-  const supported = await FairInfoService.getFairSupportedFields(fairAppID as string | number);
+  const fair = requireId(fairAppID, 'fairAppID is missing');
+  const hostApp = requireId(mobileAppAppID, 'mobileAppAppID is missing');
+  const supported = await FairInfoService.getFairSupportedFields(fair);
   const kept = fields
     .filter(
       (definition) =>
@@ -66,5 +63,5 @@ export async function getSortedFieldsForFair(
         supported.some((entry) => entry.fieldID === definition.fieldID && entry.status === ACTIVE_VALUE),
     )
     .sort(bySortOrderThenName);
-  return Promise.all(kept.map((definition) => completedForFair(definition, supported, mobileAppAppID as string)));
+  return Promise.all(kept.map((definition) => completedForFair(definition, supported, hostApp)));
 }
