@@ -26,144 +26,141 @@ export interface ScheduleSeed {
   slots: SlotRun[];
 }
 
+/** A schedule as the seed lists it under its employer. */
+type EmployerScheduleSeed = Omit<ScheduleSeed, 'schedule'> & {
+  schedule: Omit<ScheduleSeed['schedule'], 'companyAppID' | 'primaryRecruiterID' | 'prerequisitesEnabled'>;
+};
+
+/** An employer's schedules, each led by its recruiter; a schedule checks prerequisites where it lists any. */
+function employerSchedules(companyAppID: string, primaryRecruiterID: string, seeds: EmployerScheduleSeed[]): ScheduleSeed[] {
+  return seeds.map(({ schedule, ...seed }) => ({
+    ...seed,
+    schedule: { ...schedule, companyAppID, primaryRecruiterID, prerequisitesEnabled: seed.prerequisites !== undefined },
+  }));
+}
+
 export const DEMO_SCHEDULES: readonly ScheduleSeed[] = [
-  {
-    schedule: {
-      id: 'acme-robotics-interviews',
-      companyAppID: ACME,
-      name: 'Robotics Engineering Interviews',
-      description: 'Twenty-minute conversations about full-time roles on our robot control and perception teams.',
-      additionalReservationInfo: 'Bring a printed résumé to booth 12 and ask for Riley.',
-      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
-      interactionType: INTERACTION_TYPES.IN_PERSON,
-      prerequisitesEnabled: true,
-      primaryRecruiterID: RILEY,
+  ...employerSchedules(ACME, RILEY, [
+    {
+      schedule: {
+        id: 'acme-robotics-interviews',
+        name: 'Robotics Engineering Interviews',
+        description: 'Twenty-minute conversations about full-time roles on our robot control and perception teams.',
+        additionalReservationInfo: 'Bring a printed résumé to booth 12 and ask for Riley.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+      },
+      prerequisites: [
+        { enabled: true, fieldID: 'gpa', value: '3.0' },
+        { enabled: true, fieldID: 'major', values: ['Computer Science', 'Electrical Engineering', 'Mechanical Engineering'] },
+      ],
+      slots: [
+        { day: 1, from: '10:00', to: '12:00', minutes: 20 },
+        { day: 2, from: '10:00', to: '11:00', minutes: 20 },
+      ],
     },
-    prerequisites: [
-      { enabled: true, fieldID: 'gpa', value: '3.0' },
-      { enabled: true, fieldID: 'major', values: ['Computer Science', 'Electrical Engineering', 'Mechanical Engineering'] },
-    ],
-    slots: [
-      { day: 1, from: '10:00', to: '12:00', minutes: 20 },
-      { day: 2, from: '10:00', to: '11:00', minutes: 20 },
-    ],
-  },
-  {
-    schedule: {
-      id: 'acme-robotics-info-session',
-      companyAppID: ACME,
-      name: 'Meet Acme Robotics',
-      description: 'A live video tour of our labs with time for questions. Drop in at any time during the hour.',
-      scheduleType: SCHEDULE_TYPES.GROUP,
-      interactionType: INTERACTION_TYPES.VIDEO_MEETING,
-      prerequisitesEnabled: false,
-      primaryRecruiterID: RILEY,
+    {
+      schedule: {
+        id: 'acme-robotics-info-session',
+        name: 'Meet Acme Robotics',
+        description: 'A live video tour of our labs with time for questions. Drop in at any time during the hour.',
+        scheduleType: SCHEDULE_TYPES.GROUP,
+        interactionType: INTERACTION_TYPES.VIDEO_MEETING,
+      },
+      videoRoom: true,
+      slots: [
+        { day: 1, from: '13:00', to: '14:00', minutes: 60 },
+        { day: 2, from: '13:00', to: '14:00', minutes: 60 },
+      ],
     },
-    videoRoom: true,
-    slots: [
-      { day: 1, from: '13:00', to: '14:00', minutes: 60 },
-      { day: 2, from: '13:00', to: '14:00', minutes: 60 },
-    ],
-  },
-  {
-    schedule: {
-      id: 'bluefin-data-science-chats',
-      companyAppID: BLUEFIN,
-      name: 'Data Science Phone Chats',
-      description: 'Quick phone calls with our data science team about internships and new-graduate roles.',
-      additionalPrerequisites: 'I can take a 15-minute call from a U.S. phone number at the time I book.',
-      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
-      interactionType: INTERACTION_TYPES.PHONE_CALL,
-      prerequisitesEnabled: true,
-      primaryRecruiterID: BLUEFIN_RECRUITER,
+  ]),
+  ...employerSchedules(BLUEFIN, BLUEFIN_RECRUITER, [
+    {
+      schedule: {
+        id: 'bluefin-data-science-chats',
+        name: 'Data Science Phone Chats',
+        description: 'Quick phone calls with our data science team about internships and new-graduate roles.',
+        additionalPrerequisites: 'I can take a 15-minute call from a U.S. phone number at the time I book.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.PHONE_CALL,
+      },
+      prerequisites: [{ enabled: true, fieldID: PROGRAM_FIELD_ID, values: ['Engineering', 'Business'] }],
+      slots: [
+        { day: 1, from: '10:00', to: '11:00', minutes: 15 },
+        { day: 1, from: '14:00', to: '15:00', minutes: 15 },
+      ],
     },
-    prerequisites: [{ enabled: true, fieldID: PROGRAM_FIELD_ID, values: ['Engineering', 'Business'] }],
-    slots: [
-      { day: 1, from: '10:00', to: '11:00', minutes: 15 },
-      { day: 1, from: '14:00', to: '15:00', minutes: 15 },
-    ],
-  },
-  {
-    schedule: {
-      id: 'bluefin-office-hours',
-      companyAppID: BLUEFIN,
-      name: 'Bluefin Open Office Hours',
-      description: 'Come by the booth with your questions about analytics careers.',
-      scheduleType: SCHEDULE_TYPES.GROUP,
-      interactionType: INTERACTION_TYPES.IN_PERSON,
-      prerequisitesEnabled: false,
-      primaryRecruiterID: BLUEFIN_RECRUITER,
+    {
+      schedule: {
+        id: 'bluefin-office-hours',
+        name: 'Bluefin Open Office Hours',
+        description: 'Come by the booth with your questions about analytics careers.',
+        scheduleType: SCHEDULE_TYPES.GROUP,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+      },
+      slots: [{ day: 1, from: '15:00', to: '16:00', minutes: 60 }],
     },
-    slots: [{ day: 1, from: '15:00', to: '16:00', minutes: 60 }],
-  },
-  {
-    schedule: {
-      id: 'cedar-clinical-informatics',
-      companyAppID: CEDAR,
-      name: 'Clinical Informatics Interviews',
-      description: 'Invitation-only video interviews for our clinical informatics fellowship.',
-      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
-      interactionType: INTERACTION_TYPES.VIDEO_MEETING,
-      prerequisitesEnabled: false,
-      allowListEnabled: true,
-      primaryRecruiterID: CEDAR_RECRUITER,
+  ]),
+  ...employerSchedules(CEDAR, CEDAR_RECRUITER, [
+    {
+      schedule: {
+        id: 'cedar-clinical-informatics',
+        name: 'Clinical Informatics Interviews',
+        description: 'Invitation-only video interviews for our clinical informatics fellowship.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.VIDEO_MEETING,
+        allowListEnabled: true,
+      },
+      videoRoom: true,
+      slots: [
+        { day: 2, from: '09:00', to: '10:30', minutes: 30 },
+        { day: 2, from: '14:00', to: '15:00', minutes: 30 },
+      ],
     },
-    videoRoom: true,
-    slots: [
-      { day: 2, from: '09:00', to: '10:30', minutes: 30 },
-      { day: 2, from: '14:00', to: '15:00', minutes: 30 },
-    ],
-  },
-  {
-    schedule: {
-      id: 'cedar-careers-qa',
-      companyAppID: CEDAR,
-      name: 'Careers in Health: Bilingual Q&A',
-      description: 'A conversation in English and Spanish about patient-facing careers.',
-      additionalReservationInfo: 'We meet in the quiet room behind booth 3.',
-      scheduleType: SCHEDULE_TYPES.GROUP,
-      interactionType: INTERACTION_TYPES.OTHER,
-      prerequisitesEnabled: true,
-      primaryRecruiterID: CEDAR_RECRUITER,
+    {
+      schedule: {
+        id: 'cedar-careers-qa',
+        name: 'Careers in Health: Bilingual Q&A',
+        description: 'A conversation in English and Spanish about patient-facing careers.',
+        additionalReservationInfo: 'We meet in the quiet room behind booth 3.',
+        scheduleType: SCHEDULE_TYPES.GROUP,
+        interactionType: INTERACTION_TYPES.OTHER,
+      },
+      prerequisites: [{ enabled: true, fieldID: 'languages', values: ['Spanish', 'Portuguese'] }],
+      slots: [{ day: 2, from: '11:00', to: '12:00', minutes: 60 }],
     },
-    prerequisites: [{ enabled: true, fieldID: 'languages', values: ['Spanish', 'Portuguese'] }],
-    slots: [{ day: 2, from: '11:00', to: '12:00', minutes: 60 }],
-  },
-  {
-    schedule: {
-      id: 'delta-site-engineering',
-      companyAppID: DELTA,
-      name: 'Site Engineering Interviews',
-      description: 'Half-hour interviews for field engineering positions.',
-      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
-      interactionType: INTERACTION_TYPES.IN_PERSON,
-      prerequisitesEnabled: true,
-      primaryRecruiterID: DELTA_RECRUITER,
+  ]),
+  ...employerSchedules(DELTA, DELTA_RECRUITER, [
+    {
+      schedule: {
+        id: 'delta-site-engineering',
+        name: 'Site Engineering Interviews',
+        description: 'Half-hour interviews for field engineering positions.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+      },
+      prerequisites: [
+        { enabled: true, fieldID: 'gpa', value: '3.8' },
+        // Switched off by the organizers: shown nowhere and tested never.
+        { enabled: false, fieldID: 'languages', values: ['German'] },
+      ],
+      slots: [
+        { day: 1, from: '09:00', to: '10:00', minutes: 30 },
+        { day: 2, from: '09:00', to: '10:00', minutes: 30 },
+      ],
     },
-    prerequisites: [
-      { enabled: true, fieldID: 'gpa', value: '3.8' },
-      // Switched off by the organizers: shown nowhere and tested never.
-      { enabled: false, fieldID: 'languages', values: ['German'] },
-    ],
-    slots: [
-      { day: 1, from: '09:00', to: '10:00', minutes: 30 },
-      { day: 2, from: '09:00', to: '10:00', minutes: 30 },
-    ],
-  },
-  {
-    schedule: {
-      id: 'delta-internship-preview',
-      companyAppID: DELTA,
-      name: 'Summer Internship Preview',
-      description: 'Not published yet: recruiters see it, candidates do not.',
-      scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
-      interactionType: INTERACTION_TYPES.IN_PERSON,
-      prerequisitesEnabled: false,
-      status: SCHEDULE_STATUS.INACTIVE,
-      primaryRecruiterID: DELTA_RECRUITER,
+    {
+      schedule: {
+        id: 'delta-internship-preview',
+        name: 'Summer Internship Preview',
+        description: 'Not published yet: recruiters see it, candidates do not.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+        status: SCHEDULE_STATUS.INACTIVE,
+      },
+      slots: [{ day: 2, from: '15:00', to: '16:00', minutes: 30 }],
     },
-    slots: [{ day: 2, from: '15:00', to: '16:00', minutes: 30 }],
-  },
+  ]),
 ];
 
 function slotId(scheduleId: string, day: number, time: string): string {
