@@ -108,7 +108,7 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   }
 
   async getAssessmentByID(assessmentId: string): Promise<AssessmentRecord> {
-    return this.sanitize.document(await this.assessments.doc(String(assessmentId)).get());
+    return this.readRecord(this.assessments.doc(String(assessmentId)));
   }
 
   getAssessmentsByTimeSlot(slotId: string): Promise<AssessmentRecord[]> {

@@ -6,7 +6,7 @@
  * Services extend this class (or build an instance of it for a plain sub-collection) and reach the
  * backend only through the `firebase` handle's document store.
  */
-import type { CollectionReference, DocumentReference, DocumentSnapshot, DocumentStore, Query } from '../platform/backend';
+import type { CollectionReference, DocumentReference, DocumentSnapshot, DocumentStore, Query, Transaction } from '../platform/backend';
 import { validateApiLevel } from './ApiLevelService';
 import { DocumentSanitizer } from './DocumentSanitizer';
 import type { StoredRecord } from './DocumentSanitizer';
@@ -56,6 +56,14 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
   /** This service's sub-collection below a parent document. */
   collectionBelow(parent: DocumentReference): CollectionReference {
     return parent.collection(this.COLLECTION_NAME);
+  }
+
+  /**
+   * One document's record (only its id when it does not exist); read through the transaction when
+   * one is given, so that a change before that transaction's commit makes its body run again.
+   */
+  protected async readRecord(reference: DocumentReference, transaction?: Transaction | null): Promise<R> {
+    return this.sanitize.document(await (transaction ? transaction.get(reference) : reference.get()));
   }
 
   /** The records of a query's result (a collection is the query of all its documents), in its order. */

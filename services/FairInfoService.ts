@@ -34,7 +34,7 @@ class FairInfoServiceClass extends DataService<FairInfoRecord> {
   /** The fair's settings; a fair without a document gives a record holding only its id. */
   async getFairInfo(fairAppID: string | number): Promise<FairInfoRecord> {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    return this.sanitize.document(await this.collectionRef!.doc(id).get());
+    return this.readRecord(this.collectionRef!.doc(id));
   }
 
   async getFairSupportedFields(fairAppID: string | number): Promise<SupportedFieldRecord[]> {

@@ -19,7 +19,7 @@ class HelpDeskServiceClass extends DataService<HelpDeskRecord> {
 
   async getHelpDesk(fairAppID: string): Promise<HelpDeskRecord> {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    return this.sanitize.document(await this.collectionRef!.doc(id).get());
+    return this.readRecord(this.collectionRef!.doc(id));
   }
 
   /**

@@ -117,8 +117,7 @@ class ProfileServiceClass extends DataService<ProfileRecord> {
 
   /** The profile document alone; through the transaction when one is given, so that it retries on change. */
   async getShallowProfile(userId: string, transaction?: Transaction | null): Promise<ProfileRecord> {
-    const reference = this.profileRef(userId);
-    return this.sanitize.document(await (transaction ? transaction.get(reference) : reference.get()));
+    return this.readRecord(this.profileRef(userId), transaction);
   }
 
   /** Replaces the user's photo and gives its new download address. */

@@ -51,7 +51,7 @@ class ReservationLogServiceClass extends DataService<ReservationLogRecord & { id
   }
 
   async getReservationLog(logId: string): Promise<ReservationLogRecord & { id: string }> {
-    return this.sanitize.document(await this.logs.doc(String(logId)).get());
+    return this.readRecord(this.logs.doc(String(logId)));
   }
 }
 

@@ -80,7 +80,7 @@ class ScheduleServiceClass extends DataService<ScheduleRecord> {
 
   /** The schedule without its prerequisites. */
   async getSchedule(scheduleId: string): Promise<ScheduleRecord> {
-    return this.sanitize.document(await this.schedules.doc(String(scheduleId)).get());
+    return this.readRecord(this.schedules.doc(String(scheduleId)));
   }
 
   /** The schedule with its prerequisites; an id that names no document gives its id and an empty list. */

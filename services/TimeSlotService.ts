@@ -56,8 +56,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** One slot, read through the transaction when one is given so that a change before the commit reruns it. */
   async getTimeSlot(slotId: string, transaction?: Transaction | null): Promise<TimeSlotRecord> {
-    const reference = this.slot(slotId);
-    return this.sanitize.document(await (transaction ? transaction.get(reference) : reference.get()));
+    return this.readRecord(this.slot(slotId), transaction);
   }
 
   /** The schedule's slots by ascending start, blocked ones included. */

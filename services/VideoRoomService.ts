@@ -13,7 +13,7 @@ class VideoRoomServiceClass extends DataService<VideoRoomRecord> {
 
   async getVideoRoom(videoRoomID: string): Promise<VideoRoomRecord> {
     const id = requireId(videoRoomID, 'videoRoomID is missing');
-    return this.sanitize.document(await this.collectionRef!.doc(id).get());
+    return this.readRecord(this.collectionRef!.doc(id));
   }
 }
 
