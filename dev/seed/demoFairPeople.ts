@@ -22,6 +22,11 @@ function graduation(now: Date, season: string, yearsAhead: number): SeededField 
   return { fieldID: 'graduationDate', value: `${season} ${now.getFullYear() + yearsAhead}` };
 }
 
+/** The languages a candidate speaks; each choice's id is the owner's name and the language's. */
+function languages(owner: string, ...names: string[]): SeededField {
+  return { fieldID: 'languages', values: names.map((value) => ({ id: `${owner}-${value.toLowerCase()}`, value })) };
+}
+
 /** An active profile as its creator leaves it: no photo yet, terms accepted. */
 function profileOf(id: string, displayName: string, email: string, role: Role, extra: Partial<ProfileRecord>): Person['profile'] {
   return { id, userID: id, email, displayName, role, status: PROFILE_STATUS.ACTIVE, photoURL: null, termsOfServiceAccepted: true, ...extra };
@@ -59,7 +64,7 @@ export function demoFairPeople(now: Date): Person[] {
         { fieldID: 'major', value: 'Computer Science' },
         { fieldID: 'gpa', value: '3.60' },
         { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering')] },
-        { fieldID: 'languages', values: [{ id: 'casey-english', value: 'English' }, { id: 'casey-spanish', value: 'Spanish' }] },
+        languages('casey', 'English', 'Spanish'),
         { fieldID: 'workAuthorization', value: 'U.S. Citizen' },
         { fieldID: 'hometown', value: 'Springfield' },
       ],
@@ -71,7 +76,7 @@ export function demoFairPeople(now: Date): Person[] {
       { fieldID: 'major', value: 'Electrical Engineering' },
       { fieldID: 'gpa', value: '3.85' },
       { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering'), programChoice('program-business')] },
-      { fieldID: 'languages', values: [{ id: 'jordan-english', value: 'English' }, { id: 'jordan-mandarin', value: 'Mandarin' }] },
+      languages('jordan', 'English', 'Mandarin'),
     ]),
     candidate(SAM, 'Sam Patel', 'sam.patel@northfield.example.edu', { phoneNumber: '(555) 010-2718' }, [
       graduation(now, 'Fall', 1),
@@ -84,7 +89,7 @@ export function demoFairPeople(now: Date): Person[] {
       { fieldID: 'major', value: 'Statistics' },
       { fieldID: 'gpa', value: '3.95' },
       { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-business')] },
-      { fieldID: 'languages', values: [{ id: 'alex-english', value: 'English' }, { id: 'alex-portuguese', value: 'Portuguese' }] },
+      languages('alex', 'English', 'Portuguese'),
     ]),
     recruiter(RILEY, DEMO_RECRUITER.displayName, DEMO_RECRUITER.email, 'University Recruiter', ACME),
     recruiter(BLUEFIN_RECRUITER, 'Morgan Blake', 'morgan.blake@bluefin.example.com', 'Data Science Manager', BLUEFIN),
