@@ -99,23 +99,13 @@ export function DynamicProfileForm({
                 onModalClose={closeModal}
               />
             );
-          case 'number':
-            return (
-              <ValidatedTextInput
-                key={key}
-                placeholder={label}
-                keyboardType="decimal-pad"
-                placeholderTextColor={PLACEHOLDER_COLOR}
-                value={textOf(value)}
-                onChangeText={report}
-                validator={validator}
-              />
-            );
           default:
+            // Any other type is a text; only numbers get their own keyboard.
             return (
               <ValidatedTextInput
                 key={key}
                 placeholder={label}
+                keyboardType={field.type === 'number' ? 'decimal-pad' : undefined}
                 placeholderTextColor={PLACEHOLDER_COLOR}
                 value={textOf(value)}
                 onChangeText={report}
