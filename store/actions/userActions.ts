@@ -78,6 +78,16 @@ function clearSignedInData(dispatch: AppDispatch): void {
   dispatch({ type: SET_ASSOCIATION_LIST, data: [] });
 }
 
+/** Runs an account operation under the user's loading flag, which comes down however the operation ends. */
+async function whileUserLoads<R>(dispatch: AppDispatch, operation: () => Promise<R>): Promise<R> {
+  dispatch({ type: LOADING_USER, loading: true });
+  try {
+    return await operation();
+  } finally {
+    dispatch({ type: LOADING_USER, loading: false });
+  }
+}
+
 /** The sign-in state; never fails: nobody signed in, or no answer in time, stores no user. */
 export function checkAuthState(): AppThunk<Promise<AuthUser | undefined>> {
   return async (dispatch) => {
@@ -188,13 +198,12 @@ async function reloadAfterLogin(dispatch: AppDispatch): Promise<void> {
 /** Never fails to its callers: a failed sign-out is logged and leaves user and profile as they were. */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: LOADING_USER, loading: true });
     try {
-      await AuthService.logout();
-      clearSignedInData(dispatch);
-      dispatch({ type: LOADING_USER, loading: false });
+      await whileUserLoads(dispatch, async () => {
+        await AuthService.logout();
+        clearSignedInData(dispatch);
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
       console.warn('logout error', failure);
     }
   };
@@ -209,16 +218,7 @@ export function redirect(navProps: Pick<NavProps, 'navigation' | 'route'>): AppT
 }
 
 export function sendPasswordResetRequest(email: string): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    try {
-      await AuthService.sendPasswordResetEmail(lowerCased(email));
-      dispatch({ type: LOADING_USER, loading: false });
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw failure;
-    }
-  };
+  return (dispatch) => whileUserLoads(dispatch, () => AuthService.sendPasswordResetEmail(lowerCased(email)));
 }
 
 /**
@@ -226,9 +226,8 @@ export function sendPasswordResetRequest(email: string): AppThunk<Promise<void>>
  * the profile's address could not be changed the action fails, though the sign-in change stands.
  */
 export function updateEmail(password: string, newEmail: string): AppThunk<Promise<string>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    try {
+  return (dispatch, getState) =>
+    whileUserLoads(dispatch, async () => {
       const email = lowerCased(newEmail);
       const confirmation = await AuthService.updateEmail(password, email);
       const user = AuthService.currentUser();
@@ -237,44 +236,23 @@ export function updateEmail(password: string, newEmail: string): AppThunk<Promis
       const profile = await ProfileService.getProfile(user.uid, systemWideFieldsSelector(getState()));
       dispatch({ type: SET_USER, user });
       dispatch({ type: SET_PROFILE, profile });
-      dispatch({ type: LOADING_USER, loading: false });
       if (profileResult !== EMAIL_UPDATED_MESSAGE) throw new Error(PROFILE_EMAIL_NOT_UPDATED);
       return confirmation;
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw failure;
-    }
-  };
+    });
 }
 
 export function updatePassword(currentPassword: string, newPassword: string): AppThunk<Promise<string>> {
-  return async (dispatch) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    try {
-      const confirmation = await AuthService.updatePassword(currentPassword, newPassword);
-      dispatch({ type: LOADING_USER, loading: false });
-      return confirmation;
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw failure;
-    }
-  };
+  return (dispatch) => whileUserLoads(dispatch, () => AuthService.updatePassword(currentPassword, newPassword));
 }
 
 /** Cancels the user's bookings, scrubs the profile and deletes the account; user and profile stay after a failure. */
 export function deleteAccount(password: string, companies: readonly Company[] | null | undefined, fairName: string): AppThunk<Promise<string>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    try {
+  return (dispatch, getState) =>
+    whileUserLoads(dispatch, async () => {
       const result = await deleteAccountAndSanitizeProfile(password, companies, fairName, systemWideFieldsSelector(getState()));
       clearSignedInData(dispatch);
-      dispatch({ type: LOADING_USER, loading: false });
       return result;
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw failure;
-    }
-  };
+    });
 }
 
 export function updateUserForm(field: string, value: unknown, isValid?: boolean): AppThunk<void> {
