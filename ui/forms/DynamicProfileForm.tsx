@@ -32,8 +32,9 @@ export interface DynamicProfileFormProps {
   closeModal?: () => void;
 }
 
-function optionTexts(field: FieldDefinitionRecord): string[] {
-  return (field.listOptions ?? []).filter((option): option is string => typeof option === 'string');
+/** The field's text options as the dropdown and the chip input take them. */
+function optionRecords(field: FieldDefinitionRecord): Array<{ value: string }> {
+  return (field.listOptions ?? []).filter((option): option is string => typeof option === 'string').map((option) => ({ value: option }));
 }
 
 function textOf(value: unknown): string {
@@ -72,7 +73,7 @@ export function DynamicProfileForm({
               <ValidatedDropdown
                 key={key}
                 label={label}
-                data={optionTexts(field).map((option) => ({ value: option }))}
+                data={optionRecords(field)}
                 value={textOf(value)}
                 onChangeText={report}
                 validator={validator}
@@ -89,7 +90,7 @@ export function DynamicProfileForm({
                 itemId="value"
                 items={
                   field.type === 'global-multi-select'
-                    ? optionTexts(field).map((option) => ({ value: option }))
+                    ? optionRecords(field)
                     : ((field.listOptions ?? NO_VALUES) as MobileAppFieldValueRecord[])
                 }
                 selectedItems={Array.isArray(value) ? value : NO_VALUES}
