@@ -156,13 +156,10 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     assessment: Pick<AssessmentRecord, 'id'> | null | undefined,
   ): Promise<true> {
     if (!assessment?.id) return true;
-    try {
+    return this.logged('cancelAssessmentForStudentWithTransaction', () => {
       transaction.set(this.assessments.doc(String(assessment.id)), cancellation(studentId, closed, reason), { merge: true });
-      return true;
-    } catch (error) {
-      console.warn('cancelAssessmentForStudentWithTransaction failed:', error);
-      throw error;
-    }
+      return true as const;
+    });
   }
 
   /**

@@ -99,10 +99,17 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
    * nothing), then the write. Any failure, the gate's included, is logged as a warning and thrown
    * on unchanged.
    */
-  protected async gatedWrite<T>(operation: string, write: () => Promise<T>): Promise<T> {
-    try {
+  protected gatedWrite<T>(operation: string, write: () => Promise<T>): Promise<T> {
+    return this.logged(operation, async () => {
       await validateApiLevel();
-      return await write();
+      return write();
+    });
+  }
+
+  /** Runs the operation; a failure is logged as a warning under the operation's name and thrown on unchanged. */
+  protected async logged<T>(operation: string, run: () => T | Promise<T>): Promise<T> {
+    try {
+      return await run();
     } catch (error) {
       console.warn(`${operation} failed:`, error);
       throw error;

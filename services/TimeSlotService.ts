@@ -17,16 +17,6 @@ export const SLOT_NOT_RESERVED_BY_YOU = 'This Time Slot is not reserved by you, 
 /** The slot handed to a transactional write: only its id (and a group slot's members) are used. */
 type SlotOfWrite = Pick<TimeSlotRecord, 'id'> & Partial<TimeSlotRecord>;
 
-/** A transactional write's own failure is logged and passed on; the commit's is the caller's. */
-async function logged<T>(operation: string, write: () => T): Promise<T> {
-  try {
-    return write();
-  } catch (error) {
-    console.warn(`${operation} failed:`, error);
-    throw error;
-  }
-}
-
 class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
   readonly STATUS = STATUS;
 
@@ -84,7 +74,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** Adds the booking of the slot by the candidate; gives the slot as it will stand. */
   reserveOneOnOneTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return logged('reserveOneOnOneTimeSlotForStudentWithTransaction', () => {
+    return this.logged('reserveOneOnOneTimeSlotForStudentWithTransaction', () => {
       const change = { status: STATUS.RESERVED, studentID: String(studentId) };
       transaction.update(this.slot(slot.id), change);
       return { ...slot, ...change };
@@ -96,7 +86,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
    * the slot is not bookable again. Gives the slot as it will stand.
    */
   cancelOneOnOneTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction, closed = false) {
-    return logged('cancelOneOnOneTimeSlotForStudentWithTransaction', () => {
+    return this.logged('cancelOneOnOneTimeSlotForStudentWithTransaction', () => {
       const change = oneOnOneCancellation(studentId, closed);
       transaction.update(this.slot(slot.id), change);
       return { ...slot, ...change };
@@ -108,7 +98,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
    * list. Gives the slot as stored after the write: a candidate already present is not listed twice.
    */
   reserveGroupTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return logged('reserveGroupTimeSlotForStudentWithTransaction', () => {
+    return this.logged('reserveGroupTimeSlotForStudentWithTransaction', () => {
       const candidate = String(studentId);
       transaction.update(this.slot(slot.id), { studentIDs: arrayUnion(candidate) });
       const current = slot.studentIDs ?? [];
@@ -118,7 +108,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** Removes every occurrence of the candidate from a group slot; gives the slot as it will stand. */
   cancelGroupMeetingSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return logged('cancelGroupMeetingSlotForStudentWithTransaction', () => {
+    return this.logged('cancelGroupMeetingSlotForStudentWithTransaction', () => {
       const candidate = String(studentId);
       transaction.update(this.slot(slot.id), { studentIDs: arrayRemove(candidate) });
       return { ...slot, studentIDs: (slot.studentIDs ?? []).filter((member) => member !== candidate) };
