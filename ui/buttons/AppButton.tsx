@@ -12,7 +12,7 @@ interface ButtonLook {
 }
 
 export const APP_BUTTON_LOOKS: LookTable<AppButtonFlag, ButtonLook> = [
-  { flag: 'disabled', look: { backgroundColor: colors.disabledBg, titleColor: 'rgba(0,0,0,0.26)' } },
+  { flag: 'disabled', look: { backgroundColor: colors.disabledBg, titleColor: colors.disabledButtonText } },
   { flag: 'default', look: { backgroundColor: colors.white, titleColor: 'black' } },
   { flag: 'primary', look: { backgroundColor: colors.primary, titleColor: colors.white } },
   { flag: 'danger', look: { backgroundColor: colors.danger, titleColor: colors.white } },

@@ -8,7 +8,7 @@ type TextButtonFlag = 'disabled' | 'default' | 'primary' | 'danger' | 'success' 
 
 /** Title colours; the button itself stays transparent. */
 export const TEXT_BUTTON_LOOKS: LookTable<TextButtonFlag, string> = [
-  { flag: 'disabled', look: 'rgba(0,0,0,0.26)' },
+  { flag: 'disabled', look: colors.disabledButtonText },
   { flag: 'default', look: 'black' },
   { flag: 'primary', look: colors.primary },
   { flag: 'danger', look: colors.danger },
