@@ -1,6 +1,7 @@
 import type { FieldDefinitionRecord } from '../services/records/FieldDefinitionRecord';
 import { ROLES, type ProfileRecord } from '../services/records/ProfileRecord';
 import type { EnforcedPrerequisiteRecord, ScheduleRecord } from '../services/records/ScheduleRecord';
+import { textOf } from '../utils/common/textOf';
 import { getFieldValueFromProfile } from './getFieldValueFromProfile';
 import { validateProfileDynamicField } from './profileValidation';
 
@@ -55,11 +56,6 @@ export type PrerequisiteFieldDefinition = Pick<FieldDefinitionRecord, 'fieldID' 
 
 type PrerequisiteProfile = Pick<ProfileRecord, 'fields'> | null | undefined;
 type Definitions = readonly PrerequisiteFieldDefinition[] | null | undefined;
-
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 export function additionalPrerequisitesPresent(additionalPrerequisites: unknown): boolean {
   return typeof additionalPrerequisites === 'string' && additionalPrerequisites.length > 0;

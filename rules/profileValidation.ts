@@ -4,6 +4,7 @@ import isURL from 'validator/lib/isURL';
 import type { FairInfoRecord } from '../services/records/FairInfoRecord';
 import { MULTI_VALUE_FIELD_TYPES, type FieldDefinitionRecord } from '../services/records/FieldDefinitionRecord';
 import type { ProfileRecord } from '../services/records/ProfileRecord';
+import { textOf } from '../utils/common/textOf';
 import { checkEmailAddressCompliance } from './checkEmailAddressCompliance';
 import { getFieldValueFromProfile } from './getFieldValueFromProfile';
 
@@ -43,12 +44,6 @@ const MAX_GRADUATION_YEAR = getMaxGraduationYear();
 const VALID: ValidationResult = { valid: true, message: '' };
 const invalid = (message: string): ValidationResult => ({ valid: false, message });
 const check = (valid: boolean, message: string): ValidationResult => (valid ? VALID : invalid(message));
-
-/** Absent and null are the empty text, so that no rule ever sees "null" or "undefined". */
-function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 function gpaRule(required: boolean): ValidationFunction {
   return (value) => {

@@ -7,6 +7,7 @@ import { validateApiLevel } from '../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../services/AuthService';
 import { EMAIL_UPDATED_MESSAGE, ProfileService } from '../../services/ProfileService';
 import type { AuthUser } from '../../services/records';
+import { textOf } from '../../utils/common/textOf';
 import type { Company } from '../InitialProps';
 import {
   LOADING_PROFILE,
@@ -46,10 +47,6 @@ export interface Credentials {
 
 function lowerCased(email: unknown): string {
   return typeof email === 'string' ? email.toLowerCase() : '';
-}
-
-function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** "RECRUITER" → "Recruiter", "FAIR_ORGANIZER" → "Fair organizer"; null for no role at all. */
