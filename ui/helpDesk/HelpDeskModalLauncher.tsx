@@ -24,14 +24,12 @@ export function HelpDeskModalLauncher({ elementType, userDisplayName }: HelpDesk
   const fairAppID = useSelector(fairAppIDSelector);
   const userRole = useSelector(userRoleSelector);
   const { helpDesk, videoRoom } = useLiveHelpDesk(fairAppID);
-  const [staticHelpDesk, setStaticHelpDesk] = useState<Partial<HelpDeskRecord>>();
-  const [staticVideoRoom, setStaticVideoRoom] = useState<Partial<VideoRoomRecord>>();
+  const [pageCopy, setPageCopy] = useState<{ helpDesk: Partial<HelpDeskRecord>; videoRoom: Partial<VideoRoomRecord> }>();
   const [modalVisible, setModalVisible] = useState(false);
 
   const handleLauncherPress = () => {
     Analytics.tagEvent('Help Desk Details Viewed', {});
-    setStaticHelpDesk({ ...helpDesk });
-    setStaticVideoRoom({ ...videoRoom });
+    setPageCopy({ helpDesk: { ...helpDesk }, videoRoom: { ...videoRoom } });
     setModalVisible(true);
   };
 
@@ -61,8 +59,8 @@ export function HelpDeskModalLauncher({ elementType, userDisplayName }: HelpDesk
     <>
       {entry}
       <HelpDeskModal
-        helpDesk={staticHelpDesk}
-        videoRoom={staticVideoRoom}
+        helpDesk={pageCopy?.helpDesk}
+        videoRoom={pageCopy?.videoRoom}
         modalVisible={modalVisible}
         setModalVisible={setModalVisible}
         userDisplayName={userDisplayName}
