@@ -64,7 +64,6 @@ export const composedProfilesForSchedulesSelector = createSelector([profilesForS
   profiles.map((profile) => ({ ...profile, major: majorOfProfile(profile) })),
 );
 
-
 export const recruiterProfilesSelector = createSelector([profilesForSchedulesSelector], (profiles) =>
   profiles.filter((profile) => profile.role === 'RECRUITER'),
 );
@@ -130,13 +129,12 @@ export const composedSchedulesForCurrentRecruiterSelector = createSelector(
     })),
 );
 
+/** The full form: the same records with their employer and their assessments. */
 export const composedRecruiterSchedulesSelector = createSelector(
-  [recruiterSchedulesListSelector, companiesListSelector, composedTimeSlotsForRecruiterSelector, assessmentsSelector, firstRawProfileById],
-  (schedules, companies, timeSlots, assessments, profiles): RecruiterSchedule[] =>
+  [composedSchedulesForCurrentRecruiterSelector, companiesListSelector, assessmentsSelector],
+  (schedules, companies, assessments): RecruiterSchedule[] =>
     schedules.map((schedule) => ({
       ...schedule,
-      timeSlots: timeSlots[schedule.id] ?? EMPTY_LIST,
-      primaryRecruiter: profiles.get(schedule.primaryRecruiterID),
       company: companies.find((company) => company.appID === schedule.companyAppID),
       assessments: assessments[schedule.id] ?? EMPTY_LIST,
     })),
