@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import pluralize from 'pluralize';
 import { store } from '../store/store';
 import { hostRecorder, type HostCall } from '../platform/host/hostRecorder';
 import { DEMO_COMPANIES, launchProperties, type LaunchChoice } from './demoLaunch';
@@ -79,10 +80,6 @@ function describeEmail(entry: OutboxEntry): string {
   return `${entry.receivedAt.toLocaleTimeString()} ${entry.operation} to ${to}`;
 }
 
-function plural(count: number, word: string): string {
-  return `${count} ${word}${count === 1 ? '' : 's'}`;
-}
-
 function DemoFairPanel({ summary }: { summary: DemoFairSummary | null }) {
   if (!summary) return <p>Reading the demo fair…</p>;
   return (
@@ -93,9 +90,9 @@ function DemoFairPanel({ summary }: { summary: DemoFairSummary | null }) {
       <ul data-testid="demo-employers">
         {summary.employers.map((employer) => (
           <li key={employer.appID} data-testid={`demo-employer-${employer.appID}`}>
-            <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}: {plural(employer.schedules.length, 'schedule')},{' '}
-            {plural(employer.schedules.reduce((sum, schedule) => sum + schedule.slots, 0), 'slot')},{' '}
-            {plural(employer.schedules.reduce((sum, schedule) => sum + schedule.bookings, 0), 'booking')}
+            <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}: {pluralize('schedule', employer.schedules.length, true)},{' '}
+            {pluralize('slot', employer.schedules.reduce((sum, schedule) => sum + schedule.slots, 0), true)},{' '}
+            {pluralize('booking', employer.schedules.reduce((sum, schedule) => sum + schedule.bookings, 0), true)}
           </li>
         ))}
       </ul>
