@@ -8,6 +8,7 @@ import { closeModal, openModal, updateProfileFormField } from '../../store/actio
 import type { ProfileFormData } from '../../store/reducers/profileReducer';
 import { profileFieldsForFairSelector, profileFormSelector } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/store';
+import { textOf } from '../../utils/common/textOf';
 import { getProfileFieldDisplayName } from '../inputs/getProfileFieldDisplayName';
 import { MultiSelectChipInput } from '../inputs/MultiSelectChipInput';
 import { SeasonYearInput } from '../inputs/SeasonYearInput';
@@ -35,10 +36,6 @@ export interface DynamicProfileFormProps {
 /** The field's text options as the dropdown and the chip input take them. */
 function optionRecords(field: FieldDefinitionRecord): Array<{ value: string }> {
   return (field.listOptions ?? []).filter((option): option is string => typeof option === 'string').map((option) => ({ value: option }));
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
 
 /** One input per field the fair uses, chosen by the field's type, reporting into the profile form. */
