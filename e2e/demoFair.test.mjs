@@ -11,6 +11,8 @@ const ACCOUNTS = [
   { role: 'RECRUITER', email: 'riley.chen@acme.example.com', password: 'riley-demo-2027' },
 ];
 
+const buttonsAlive = (page) => page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));
+
 /** The host page is ready once the fair is seeded and the stand-in servers answer: its buttons come alive. */
 async function openReadyDemo() {
   const page = await demo.browser.newPage();
@@ -19,7 +21,7 @@ async function openReadyDemo() {
   await page.goto(demo.url);
   const reset = page.getByRole('button', { name: 'Reset demo' });
   await reset.waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));
+  await buttonsAlive(page);
   await page.getByTestId('demo-employers').waitFor();
   return { page, errors, reset };
 }
@@ -93,7 +95,7 @@ test('"Reset demo" seeds the fair again: an account made meanwhile is gone, the 
 
   await reset.click();
   await page.getByTestId('created-accounts').getByText('none yet').waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));
+  await buttonsAlive(page);
   assert.deepEqual(await listed(page, 'demo-employers'), before);
   assert.equal((await listed(page, 'demo-accounts')).length, ACCOUNTS.length);
   // The address is free again, and the seeded accounts hold theirs once more.
