@@ -1,12 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { thunk, type ThunkMiddleware } from 'redux-thunk';
-import { rootReducer, type RootState } from '../reducers/rootReducer';
+import type { Middleware } from 'redux';
 import type { StoreAction } from '../StoreAction';
-import type { AppDispatch } from '../store';
+import { createAppStore, type AppDispatch } from '../store';
 
 /**
- * The app's store as `createAppStore` builds it, with a recorder behind the thunk middleware: it
- * sees every plain action record, those that thunks dispatch included, in the order of dispatch.
+ * The app's store with a recorder behind the thunk middleware: it sees every plain action record,
+ * those that thunks dispatch included, in the order of dispatch.
  */
 export function createRecordingStore() {
   let recorded: StoreAction[] = [];
@@ -14,7 +12,7 @@ export function createRecordingStore() {
     recorded.push(action as StoreAction);
     return next(action);
   };
-  const store = createStore(rootReducer, undefined, applyMiddleware(thunk as ThunkMiddleware<RootState, StoreAction>, recorder));
+  const store = createAppStore(recorder);
   return {
     store,
     dispatch: store.dispatch as AppDispatch,
