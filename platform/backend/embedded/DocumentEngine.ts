@@ -91,9 +91,10 @@ export class DocumentEngine {
     const collection = this.collections.get(shape.collectionPath);
     if (!collection) return [];
     const rows: QueryRow[] = [];
-    for (const [id, document] of collection) {
+    // Every query scans its whole collection; forEach spares the array that a transpiled for-of makes of each entry.
+    collection.forEach((document, id) => {
       if (shape.filters.every((filter) => matches(document.fields, filter))) rows.push({ id, document });
-    }
+    });
     const order = shape.orderBy;
     if (!order) return rows.sort((a, b) => compareText(a.id, b.id));
     const keyed = rows
