@@ -7,6 +7,20 @@ import { setInitialProps } from './setInitialProps';
 import { fetchFairInfo, fetchProfileFields, listenForConnectionChanges } from './startupActions';
 import { checkAuthState, logout } from './userActions';
 
+/** User, the fair's fields and profile, in this order, under their shared loading flag. */
+function loadUserAndProfile(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: LOADING_USER_AND_PROFILE, loading: true });
+    try {
+      await dispatch(checkAuthState());
+      await dispatch(fetchProfileFields());
+      await dispatch(getProfile());
+    } finally {
+      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
+    }
+  };
+}
+
 /**
  * The start-up load, run again each time the host passes new launch properties. It stores them
  * before its first wait, so the store holds them when the root first draws. Never fails: every
@@ -23,22 +37,16 @@ export function fetchInitialData(properties: Record<string, unknown>): AppThunk<
     }
     try {
       dispatch({ type: LOADING_INITIAL_DATA, loading: true });
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: true });
       dispatch(listenForConnectionChanges());
-      await dispatch(checkAuthState());
-      await dispatch(fetchProfileFields());
-      await dispatch(getProfile());
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
+      await dispatch(loadUserAndProfile());
       // A profile without a role is kept: only a role that differs from the launch role signs out.
       const role = profileSelector(getState())?.role;
       if (role && role !== userRoleSelector(getState())) await dispatch(logout());
       await dispatch(fetchFairInfo());
-      dispatch({ type: LOADING_INITIAL_DATA, loading: false });
     } catch (failure) {
       console.warn('fetchInitialData error', failure);
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
-      dispatch({ type: LOADING_INITIAL_DATA, loading: false });
     }
+    dispatch({ type: LOADING_INITIAL_DATA, loading: false });
   };
 }
 
@@ -46,14 +54,9 @@ export function fetchInitialData(properties: Record<string, unknown>): AppThunk<
 export function refreshUserAndProfile(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: true });
-      await dispatch(checkAuthState());
-      await dispatch(fetchProfileFields());
-      await dispatch(getProfile());
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
+      await dispatch(loadUserAndProfile());
     } catch (failure) {
       console.warn('refreshUserAndProfile error', failure);
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
     }
   };
 }
