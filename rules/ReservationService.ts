@@ -43,7 +43,13 @@ import {
   isProfileAllowedToReserveSchedule,
   isStudentBlockedByBookingLimit,
 } from './bookingRules';
-import { DEFAULT_TIME_ZONE, formatGenericDateTime, formatTimeSlotStartDate, formatTimeSlotStartTimeWithTZ } from './dateTimeHelpers';
+import {
+  DEFAULT_TIME_ZONE,
+  formatGenericDateTime,
+  formatTimeSlotStartDate,
+  formatTimeSlotStartTimeWithTZ,
+  isValidInstant,
+} from './dateTimeHelpers';
 import { PrerequisiteState, getPrerequisiteState } from './prerequisites';
 import { validateProfileForFair } from './profileValidation';
 import { QTVError } from './QTVError';
@@ -108,10 +114,6 @@ function documentId(id: unknown): string | null {
 /** A record read from a document that does not exist holds only its id (and its empty sub-collections). */
 function holdsStoredFields(record: object, subCollections: readonly string[] = []): boolean {
   return Object.keys(record).some((key) => key !== 'id' && !subCollections.includes(key));
-}
-
-function isValidInstant(value: unknown): value is Date {
-  return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
 function fairZone(fairInfo: Pick<FairInfoRecord, 'timeZone'> | null | undefined): string {

@@ -21,7 +21,7 @@ type WindowTimes = Partial<Pick<FairInfoRecord, 'windowOpenTime' | 'windowCloseT
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 
-function isValidInstant(value: unknown): value is Date {
+export function isValidInstant(value: unknown): value is Date {
   return value instanceof Date && !Number.isNaN(value.getTime());
 }
 
