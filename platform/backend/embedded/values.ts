@@ -216,7 +216,9 @@ export function valuesEqual(left: HeldValue, right: HeldValue): boolean {
     const keys = Object.keys(a);
     return keys.length === Object.keys(b).length && keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valuesEqual(a[key], b[key]));
   }
-  return compareValues(left, right) === 0;
+  if (type === TypeOrder.Timestamp || type === TypeOrder.Reference) return compareValues(left, right) === 0;
+  // Null, booleans and text are equal only when identical, which the first test has already ruled out.
+  return false;
 }
 
 /** The value at a dotted path inside a document's fields, or undefined where there is none. */
