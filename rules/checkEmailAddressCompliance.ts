@@ -2,8 +2,16 @@
 import { toASCII } from 'punycode/';
 import tlds from 'tlds';
 
-// The list holds internationalised domains in Unicode; addresses are compared in their ASCII form.
-const TOP_LEVEL_DOMAINS: ReadonlySet<string> = new Set(tlds.map((tld) => toASCII(tld).toUpperCase()));
+let topLevelDomains: ReadonlySet<string> | undefined;
+
+/**
+ * The list holds internationalised domains in Unicode; addresses are compared in their ASCII form.
+ * Converting its 1503 entries takes a while, so it happens at the first check, not at start-up.
+ */
+function isTopLevelDomain(label: string): boolean {
+  topLevelDomains ??= new Set(tlds.map((tld) => toASCII(tld).toUpperCase()));
+  return topLevelDomains.has(label.toUpperCase());
+}
 
 const ADDRESS_CHARACTER = "[a-zA-Z0-9!#$%&'*+/=?^_`{|}~\\-\\u00A0-\\uD7FF\\uE000-\\uFFFF]";
 const ALLOWED_CHARACTERS = new RegExp(`^(?:${ADDRESS_CHARACTER}|[.@])+$`);
@@ -31,5 +39,5 @@ export function checkEmailAddressCompliance(text: unknown): boolean {
   const [local, domain] = parts;
   if (local.length > 64 || !LOCAL_PART.test(local)) return false;
   const match = DOMAIN.exec(domain);
-  return match !== null && TOP_LEVEL_DOMAINS.has(match[1].toUpperCase());
+  return match !== null && isTopLevelDomain(match[1]);
 }
