@@ -8,7 +8,7 @@ import {
   SET_SCHEDULE_LIST,
 } from '../actionTypes';
 import { fairAppIDSelector, selectedCompanyAppIDSelector } from '../selectors';
-import type { AppThunk } from '../store';
+import type { AppDispatch, AppThunk } from '../store';
 import { fetchAssessmentsBySchedule } from './assessmentActions';
 import { fetchAssociationsByUserAndFair } from './associationActions';
 import { fetchPrimaryRecruiterProfilesBySchedules, fetchProfilesBySchedule } from './profileActions';
@@ -17,10 +17,15 @@ import { fetchTimeSlotsBySchedule, fetchTimeSlotsBySchedules } from './timeSlotA
 /** Candidates see published schedules only; the fair-wide reader gives every status, for recruiters. */
 const isPublished = (schedule: DetailedScheduleRecord) => schedule.status === SCHEDULE_STATUS.ACTIVE;
 
+/** The schedules' slots and primary recruiters, started and not awaited, so that a screen shows the list first. */
+function startSlotAndRecruiterLoads(dispatch: AppDispatch, schedules: readonly DetailedScheduleRecord[]): void {
+  void dispatch(fetchTimeSlotsBySchedules(schedules));
+  void dispatch(fetchPrimaryRecruiterProfilesBySchedules(schedules));
+}
+
 /**
  * The candidate's schedules of the fair, or with the flag and a preselected employer that
- * employer's; published ones only. Their slots and primary recruiters load afterwards, unawaited,
- * so a screen shows the list first.
+ * employer's; published ones only.
  */
 export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<DetailedScheduleRecord[] | undefined>> {
   return async (dispatch, getState) => {
@@ -40,8 +45,7 @@ export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<Detai
       const data = read.filter(isPublished);
       dispatch({ type: SET_SCHEDULE_LIST, data });
       dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
-      void dispatch(fetchTimeSlotsBySchedules(data));
-      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      startSlotAndRecruiterLoads(dispatch, data);
       return data;
     } catch (failure) {
       dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
@@ -62,8 +66,7 @@ export function fetchSchedulesByIds(scheduleIDs: readonly string[]): AppThunk<Pr
     try {
       const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
       dispatch({ type: SET_SCHEDULE_LIST, data });
-      void dispatch(fetchTimeSlotsBySchedules(data));
-      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      startSlotAndRecruiterLoads(dispatch, data);
       dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
       return data;
     } catch (failure) {
@@ -94,8 +97,7 @@ export function fetchSchedulesForRecruiterByFair(): AppThunk<Promise<DetailedSch
       const data = schedules.filter((schedule) => companies.has(schedule.companyAppID));
       dispatch({ type: SET_RECRUITER_SCHEDULE_LIST, data });
       dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
-      void dispatch(fetchTimeSlotsBySchedules(data));
-      void dispatch(fetchPrimaryRecruiterProfilesBySchedules(data));
+      startSlotAndRecruiterLoads(dispatch, data);
       return schedules;
     } catch (failure) {
       dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
