@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Runs every check of the project in order and ends with one plain line:
-// "N passed, N failed", summed over the Jest and browser runners.
+// "N passed, N failed, N skipped", summed over the Jest and browser runners, after a line that
+// names every group of skipped cases with its reason.
 // Exits non-zero on any failure, on a failed typecheck or build, or when no test ran.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -13,7 +14,14 @@ const bin = (name) => path.join(root, 'node_modules', '.bin', name);
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 let broken = [];
+/** Skipped cases by the group that holds them; a group's title says why it is skipped. */
+const skippedGroups = new Map();
+const countSkip = (group) => {
+  skipped += 1;
+  skippedGroups.set(group, (skippedGroups.get(group) ?? 0) + 1);
+};
 
 function run(label, cmd, args, opts = {}) {
   process.stdout.write(`\n== ${label}\n`);
@@ -39,6 +47,11 @@ for (const [index, jestRun] of jestRuns.entries()) {
     const report = JSON.parse(readFileSync(jestReport, 'utf8'));
     passed += report.numPassedTests;
     failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
+    for (const suite of report.testResults) {
+      for (const test of suite.assertionResults) {
+        if (['pending', 'skipped', 'todo', 'disabled'].includes(test.status)) countSkip(test.ancestorTitles[0] ?? path.relative(root, suite.name));
+      }
+    }
   }
 }
 
@@ -51,10 +64,15 @@ if (build.status === 0 && e2eFiles.length > 0) {
   const count = (name) => Number((tap.stdout || '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail');
+  for (const [, name, reason] of (tap.stdout || '').matchAll(/^ok \d+ - (.*?) # (?:SKIP|TODO)\b\s*(.*)$/gim)) countSkip(`browser test ${name}${reason ? ` (${reason})` : ''}`);
 } else if (e2eFiles.length > 0) {
   broken.push('browser tests (not run: the build failed)');
 }
 
 if (broken.length) process.stdout.write(`\nFailed steps: ${broken.join(', ')}\n`);
-process.stdout.write(`\n${passed} passed, ${failed} failed\n`);
+if (skippedGroups.size) {
+  const groups = [...skippedGroups].map(([group, cases]) => `${group}: ${cases}`);
+  process.stdout.write(`\nSkipped: ${groups.join('; ')}\n`);
+}
+process.stdout.write(`\n${passed} passed, ${failed} failed, ${skipped} skipped\n`);
 process.exit(broken.length === 0 && failed === 0 && passed > 0 ? 0 : 1);

@@ -15,6 +15,9 @@ const MARKER = 'testing/firestoreEmulator';
 const SKIPPED_FOLDERS = new Set(['node_modules', '.git', 'dist', '.reports']);
 
 function findLauncher() {
+  // CLOUD_FIRESTORE_EMULATOR names the launcher; "none" runs without it, as a machine lacking it does.
+  const chosen = process.env.CLOUD_FIRESTORE_EMULATOR;
+  if (chosen) return chosen === 'none' ? undefined : chosen;
   const fromPath = (process.env.PATH || '').split(path.delimiter).map((folder) => path.join(folder, 'cloud_firestore_emulator'));
   return [...LAUNCHERS, ...fromPath].find((candidate) => fs.existsSync(candidate));
 }
@@ -29,13 +32,13 @@ function testFiles(folder, found = []) {
   return found;
 }
 
-function runNeedsEmulator(globalConfig) {
+/** The suites of this run that open a store on the emulator. */
+function suitesNeedingEmulator(globalConfig) {
   const suites = testFiles(globalConfig.rootDir).filter((file) => fs.readFileSync(file, 'utf8').includes(MARKER));
-  if (suites.length === 0) return false;
   const pattern = globalConfig.testPathPattern;
-  if (!pattern || globalConfig.onlyChanged || globalConfig.findRelatedTests) return true;
+  if (!pattern || globalConfig.onlyChanged || globalConfig.findRelatedTests) return suites;
   const chosen = new RegExp(pattern, 'i');
-  return suites.some((file) => chosen.test(file));
+  return suites.filter((file) => chosen.test(file));
 }
 
 function freePort() {
@@ -53,11 +56,14 @@ function freePort() {
 module.exports = async function startFirestoreEmulator(globalConfig) {
   // gRPC honours proxy variables even for loopback addresses.
   process.env.no_grpc_proxy = '127.0.0.1,localhost';
-  if (process.env.FIRESTORE_EMULATOR_HOST || !runNeedsEmulator(globalConfig)) return;
+  if (process.env.FIRESTORE_EMULATOR_HOST) return;
+  const suites = suitesNeedingEmulator(globalConfig);
+  if (suites.length === 0) return;
   const launcher = findLauncher();
   if (!launcher) {
     process.env.FIRESTORE_EMULATOR_MISSING = '1';
-    process.stdout.write('\nFirestore emulator not installed (package google-cloud-cli-firestore-emulator): the Firebase adapter cases of the backend contract are skipped.\n');
+    const names = suites.map((file) => path.relative(globalConfig.rootDir, file)).join(', ');
+    process.stdout.write(`\nFirestore emulator not installed (package google-cloud-cli-firestore-emulator): the Firebase adapter cases are skipped in ${names}.\n`);
     return;
   }
   const port = await freePort();
