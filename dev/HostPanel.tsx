@@ -4,7 +4,7 @@ import { store } from '../store/store';
 import { hostRecorder, type HostCall } from '../platform/host/hostRecorder';
 import { DEMO_COMPANIES, launchProperties, type LaunchChoice } from './demoLaunch';
 import { watchCreatedAccounts } from './embeddedStandIns';
-import { outbox, type OutboxEntry } from './handlers';
+import { outbox, type OutboxEntry } from './handlers/outbox';
 import { readDemoFair, type DemoFairSummary } from './readDemoFair';
 
 interface Props {

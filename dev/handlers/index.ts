@@ -7,5 +7,6 @@ export { acceptAnyIdToken } from './requestChecks';
 export type { VerifyIdToken } from './requestChecks';
 export { outbox } from './outbox';
 export type { OutboxEntry, OutboxOperation } from './outbox';
-export { timeFile, timeFileHandler, TIME_FILE_PATH } from './timeFile';
+export { timeFile, TIME_FILE_PATH } from './timeFile';
+export { timeFileHandler } from './timeFileHandler';
 export type { TimeFileAnswer } from './timeFile';

@@ -1,5 +1,3 @@
-import { delay, http, HttpResponse } from 'msw';
-
 /** Served from whatever origin asks, so the demo can read it from its own (a browser reads Date only there). */
 export const TIME_FILE_PATH = '/time.txt';
 
@@ -23,12 +21,6 @@ const ON_TIME: TimeFileAnswer = { bufferSeconds: 0, worldTime: null, status: 200
 
 let answer: TimeFileAnswer = { ...ON_TIME };
 let requests: URL[] = [];
-
-function dateHeaderOf(current: TimeFileAnswer): string | null {
-  if (current.dateHeader !== undefined) return current.dateHeader;
-  const milliseconds = current.worldTime === null ? Date.now() : current.worldTime * 1000;
-  return new Date(milliseconds).toUTCString();
-}
 
 /** Controls of the stand-in time file; `reset` brings back a prompt answer with a grace period of 0. */
 export const timeFile = {
@@ -54,19 +46,9 @@ export const timeFile = {
     answer = { ...ON_TIME };
     requests = [];
   },
+  /** For the stand-in's handler: records one request and gives the answer it must send. */
+  take: (address: URL): TimeFileAnswer => {
+    requests = [...requests, address];
+    return answer;
+  },
 };
-
-export const timeFileHandler = http.get(`*${TIME_FILE_PATH}`, async ({ request }) => {
-  requests = [...requests, new URL(request.url)];
-  const current = answer;
-  if (current.delay === 'infinite' || current.delay > 0) await delay(current.delay);
-  if (current.networkError) return HttpResponse.error();
-  const headers = new Headers({ 'Content-Type': 'application/json', 'Cache-Control': 'no-store' });
-  const date = dateHeaderOf(current);
-  if (date !== null) headers.set('Date', date);
-  const body = current.rawBody ?? JSON.stringify({ bufferSeconds: current.bufferSeconds });
-  return new HttpResponse(current.status >= 200 && current.status < 300 ? body : null, {
-    status: current.status,
-    headers,
-  });
-});
