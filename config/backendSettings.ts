@@ -10,6 +10,11 @@ import { buildSetting } from './buildSetting';
 
 const NOT_SET = '';
 
+/** Settings that do not let the module start; the message names settings, never a value. */
+export class BackendSettingsError extends Error {
+  name = 'BackendSettingsError';
+}
+
 /** The names of the client settings, for messages: their values are never put into one. */
 const CLIENT_SETTING_NAMES: Record<keyof Omit<FirebaseClientSettings, 'measurementId'>, string> = {
   apiKey: 'QTV_FIREBASE_API_KEY',
@@ -35,7 +40,7 @@ function readClientSettings(): FirebaseClientSettings {
   const missing = (Object.keys(CLIENT_SETTING_NAMES) as Array<keyof typeof CLIENT_SETTING_NAMES>).filter((key) => client[key] === NOT_SET);
   if (missing.length > 0) {
     // Refuse rather than fall back: a build meant for a real project must not quietly run on the embedded one.
-    throw new Error(`QTV_BACKEND is "firebase" but these settings are not set: ${missing.map((key) => CLIENT_SETTING_NAMES[key]).join(', ')}`);
+    throw new BackendSettingsError(`QTV_BACKEND is "firebase" but these settings are not set: ${missing.map((key) => CLIENT_SETTING_NAMES[key]).join(', ')}`);
   }
   return client;
 }
@@ -44,5 +49,5 @@ export function readBackendSettings(): BackendSettings {
   const backend = buildSetting(() => process.env.QTV_BACKEND, 'embedded');
   if (backend === 'embedded') return { backend: 'embedded' };
   if (backend === 'firebase') return { backend: 'firebase', client: readClientSettings() };
-  throw new Error(`QTV_BACKEND must be "embedded" or "firebase", not ${JSON.stringify(backend)}`);
+  throw new BackendSettingsError(`QTV_BACKEND must be "embedded" or "firebase", not ${JSON.stringify(backend)}`);
 }

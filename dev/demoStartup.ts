@@ -1,9 +1,7 @@
 /**
  * The demo's backend side: the demo fair in the page's embedded backend and the stand-ins for the
- * makers' servers in msw's service worker. The page imports this before the module's entry, so the
- * fair's documents are in place before the module first reads. msw comes in its own chunk once the
- * page has drawn: nothing the module shows first calls the makers' servers, and the host's launch
- * waits for `demoStartup`.
+ * makers' servers in msw's service worker. Loading this seeds the fair's documents at once, so the
+ * page loads it before the module, which then first reads a seeded backend.
  */
 import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
 import { worldTimeService } from '../utils/common/WorldTimeService';
@@ -18,21 +16,20 @@ function readWorldTimeFromThisPage(): void {
   worldTimeService.requestConfig = { ...settings, url: new URL(TIME_FILE_PATH, window.location.origin).href };
 }
 
-const afterFirstPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+readWorldTimeFromThisPage();
 
-async function startStandInServers(): Promise<void> {
-  await afterFirstPaint();
+/** Settles once the demo fair, its accounts included, is in the backend. */
+const demoFairSeeded: Promise<void> = loadDemoFair(embeddedBackend.hooks);
+
+/**
+ * Starts the stand-in servers, msw coming in its own chunk, and settles once they answer and the
+ * fair is seeded; fails when either cannot start. The page calls it once the module has drawn:
+ * nothing the module shows first calls the makers' servers, and the host launches only after.
+ */
+export async function startDemo(): Promise<void> {
   const { startMockWorker } = await import('./handlers/startMockWorker');
-  await startMockWorker(embeddedStandIns);
+  await Promise.all([demoFairSeeded, startMockWorker(embeddedStandIns)]);
 }
-
-async function start(): Promise<void> {
-  readWorldTimeFromThisPage();
-  await Promise.all([loadDemoFair(embeddedBackend.hooks), startStandInServers()]);
-}
-
-/** Settles once the demo fair is seeded and the stand-in servers answer; fails when either cannot start. */
-export const demoStartup: Promise<void> = start();
 
 /** Seeds the demo fair afresh, laid out from now; the e-mail outbox and the time file start over too. */
 export async function resetDemo(): Promise<void> {

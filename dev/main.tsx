@@ -1,16 +1,18 @@
-// First: the demo fair and the stand-in servers, so that the fair is in the backend before the module first reads.
-import { demoStartup, resetDemo } from './demoStartup';
-import React from 'react';
-import { createRoot } from 'react-dom/client';
-import { webLaunch } from '../app/AppEntry.web';
-import { HostPanel } from './HostPanel';
-import { navigationRef } from '../app/AppNavigator';
+// The demo page: the module starts in #root as it does on the web, once the demo fair is in its
+// backend; after its first paint the stand-in servers start and the host panel plays the native
+// host beside it.
+import { startWebModule } from '../app/AppEntry.web';
 
-// The module starts in #root as it does on the web; the host panel then plays the native host.
-createRoot(document.getElementById('host')!).render(
-  <HostPanel launch={(properties) => webLaunch?.setProps(properties)} startup={demoStartup} resetDemo={resetDemo} />,
-);
+let demo: typeof import('./demoStartup') | undefined;
 
-// Until every route has its screen, the browser tests step through the stack with the navigator's own
-// actions from here; nothing in the module reads this.
-(window as unknown as { demoNavigation: typeof navigationRef }).demoNavigation = navigationRef;
+const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+startWebModule(document.getElementById('root')!, async () => {
+  demo = await import('./demoStartup');
+}).then(async (launch) => {
+  if (!launch || !demo) return;
+  await afterNextPaint();
+  const startup = demo.startDemo();
+  const { mountHostPanel } = await import('./mountHostPanel');
+  mountHostPanel(document.getElementById('host')!, { launch, startup, resetDemo: demo.resetDemo });
+});

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium.mjs';
 
-const dist = path.resolve(import.meta.dirname, '../../dist');
+export const DIST = path.resolve(import.meta.dirname, '../../dist');
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -16,12 +16,12 @@ const TYPES = {
   '.ttf': 'font/ttf',
 };
 
-/** Static server for dist/: unknown paths fall back to index.html, as the web pages expect. */
-export async function serveDist() {
+/** Static server for a built page (dist/ by default): unknown paths fall back to index.html, as the web pages expect. */
+export async function serveDist(dist = DIST) {
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, 'http://localhost');
     let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(dist)) {
+    if (!file.startsWith(dist + path.sep)) {
       res.writeHead(403).end();
       return;
     }

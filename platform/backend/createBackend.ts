@@ -12,3 +12,6 @@ export function createBackend(settings: BackendSettings): Backend {
   const { createFirebaseBackend } = require('./firebase/createFirebaseBackend') as typeof import('./firebase/createFirebaseBackend');
   return createFirebaseBackend(settings.client);
 }
+
+/** Phones load the chosen adapter when the handle is created: nothing to prepare (the browser's entry awaits this). */
+export async function prepareBackend(_settings: BackendSettings): Promise<void> {}
