@@ -1,6 +1,9 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+const { fairZoneData } = createRequire(import.meta.url)('./scripts/fairZoneData.cjs');
 
 const root = import.meta.dirname;
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -13,10 +16,21 @@ const settings = Object.fromEntries(
     .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
 );
 
+/** The bundle carries moment-timezone's data cut to the years a fair can fall in (see fairZoneData). */
+function fairZoneDataOnly(): Plugin {
+  return {
+    name: 'fair-zone-data-only',
+    enforce: 'pre',
+    load(id) {
+      return id.endsWith('/moment-timezone/data/packed/latest.json') ? JSON.stringify(fairZoneData()) : null;
+    },
+  };
+}
+
 export default defineConfig({
   root: path.join(root, 'dev'),
   publicDir: path.join(root, 'dev/public'),
-  plugins: [react()],
+  plugins: [fairZoneDataOnly(), react()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
