@@ -1,5 +1,6 @@
 // Time to first render of the built demo in Chromium, against a bare react-native-web page built
-// the same way, both served from the same local server.
+// the same way, both served from the same local server. The closing ratio is the time until the
+// driver sees the root's view; the time it stood in the page is printed beside it.
 import { build } from 'vite';
 import path from 'node:path';
 import { launchBrowser, serveDist } from '../e2e/support/harness.mjs';
@@ -17,29 +18,44 @@ await buildPage(path.join(root, 'bench/web-start'), path.join(root, 'dist/bench-
 const server = await serveDist();
 const browser = await launchBrowser();
 
+const ROOT_VIEW = '[data-testid="app-navigator"]';
+
+/**
+ * One load, two clocks, both from the start of navigation: `ready`, when the driver has seen the
+ * root's first view (after the load event, the moment a test could act on the page), and
+ * `drawn`, when that view stood in the page, taken in the page itself.
+ */
 async function firstRender(url) {
   const page = await browser.newPage();
+  await page.addInitScript((selector) => {
+    new MutationObserver((_changes, observer) => {
+      if (!document.querySelector(selector)) return;
+      window.rootDrawnMs = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, ROOT_VIEW);
   await page.goto(url);
-  await page.waitForSelector('[data-testid="app-navigator"]');
-  // Time from the start of navigation to the moment the root's first view stood in the page.
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForSelector(ROOT_VIEW);
+  const [ready, drawn] = await page.evaluate(() => [performance.now(), window.rootDrawnMs]);
   await page.close();
-  return ms;
+  return { ready, drawn };
 }
 
-async function median(url) {
-  await firstRender(url); // warm the server and the browser's compile cache alike for both pages
-  const samples = [];
-  for (let i = 0; i < RUNS; i++) samples.push(await firstRender(url));
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
-}
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const bare = await median(`${server.url}/bench-web-start/index.html`);
-const demo = await median(`${server.url}/`);
+const pages = { bare: `${server.url}/bench-web-start/index.html`, demo: `${server.url}/` };
+const samples = { bare: [], demo: [] };
+// Warm the server and the browser's compile cache alike for both pages, then alternate them so
+// that a busy moment of the machine falls on both.
+for (const url of Object.values(pages)) await firstRender(url);
+for (let i = 0; i < RUNS; i++) {
+  for (const [name, url] of Object.entries(pages)) samples[name].push(await firstRender(url));
+}
 await browser.close();
 await server.close();
 
-console.log(`bare react-native-web page: ${bare.toFixed(1)} ms to first render (median of ${RUNS})`);
-console.log(`demo module:                ${demo.toFixed(1)} ms to first render (median of ${RUNS})`);
-console.log(`${(demo / bare).toFixed(2)}x`);
+const figure = (name, clock) => median(samples[name].map((sample) => sample[clock]));
+for (const [clock, label] of [['drawn', 'root view drawn'], ['ready', 'root view seen by the driver']]) {
+  console.log(`${label}: bare react-native-web page ${figure('bare', clock).toFixed(1)} ms, demo module ${figure('demo', clock).toFixed(1)} ms (medians of ${RUNS}), ${(figure('demo', clock) / figure('bare', clock)).toFixed(2)}x`);
+}
+console.log(`${(figure('demo', 'ready') / figure('bare', 'ready')).toFixed(2)}x`);
