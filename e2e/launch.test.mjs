@@ -47,3 +47,14 @@ test('a fresh load opens the page its address names, and nothing else', async ()
   }
   await page.close();
 });
+
+test('on a narrow window the phone stands whole in view and the host panels stack under it', async () => {
+  const page = await demo.browser.newPage({ viewport: { width: 412, height: 915 } });
+  await page.goto(demo.url);
+  await page.getByRole('button', { name: 'Launch module' }).waitFor();
+  const [phone, host] = await Promise.all(['#phone', '#host'].map((selector) => page.locator(selector).boundingBox()));
+  assert.ok(phone.x >= 0 && phone.x + phone.width <= 412, `phone from ${phone.x} to ${phone.x + phone.width}`);
+  assert.ok(host.y >= phone.y + phone.height, 'host panels under the phone');
+  assert.ok(host.x + host.width <= 412, 'host panels within the window');
+  await page.close();
+});
