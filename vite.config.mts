@@ -46,8 +46,8 @@ export default defineConfig({
   build: {
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
-    // One bundle for the whole module: it starts without further requests.
-    chunkSizeWarningLimit: 4096,
+    // The largest chunks (React DOM with react-native-web; the Firebase SDK) run to about 750 kB.
+    chunkSizeWarningLimit: 1024,
     rolldownOptions: {
       onwarn(warning, warn) {
         // The stack navigator reads InteractionManager, which react-native-web lacks, behind a guard.
