@@ -27,6 +27,9 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'jsx', 'json', 'node'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // A hang detector, not a speed check: on a cold transform cache the first test of a suite also
+  // compiles what it loads, and the emulator suites' transactions back off between attempts.
+  testTimeout: 60_000,
   // The Firestore emulator, for the suites that run the backend contract on the Firebase adapter.
   globalSetup: '<rootDir>/platform/backend/firebase/testing/emulatorGlobalSetup.js',
   globalTeardown: '<rootDir>/platform/backend/firebase/testing/emulatorGlobalTeardown.js',

@@ -34,9 +34,6 @@ import {
   waitFor,
 } from '../testing/reservationFixture';
 
-// The SDK backs off between the attempts of a transaction that lost a race.
-jest.setTimeout(60_000);
-
 const server = standInServers();
 // The emulator's own HTTP endpoints (readiness, clearing) are let through to it.
 const emulatorEndpoints = () => http.all(`http://${process.env.FIRESTORE_EMULATOR_HOST}/*`, () => passthrough());
@@ -81,6 +78,7 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
   const check = adapter.unavailable ? test.skip : test;
   let world: EngineWorld;
 
+  // Opening waits up to a minute for the emulator, which may still be starting: longer than any test.
   beforeAll(async () => {
     if (adapter.unavailable) return;
     server.use(emulatorEndpoints());

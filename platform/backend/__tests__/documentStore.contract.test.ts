@@ -9,9 +9,6 @@ import { createEmbeddedBackend } from '../embedded/createEmbeddedBackend';
 import { emulatorUnavailableReason, openEmulatorStore } from '../firebase/testing/firestoreEmulator';
 import type { EmulatorStore } from '../firebase/testing/firestoreEmulator';
 
-// The SDK backs off between transaction attempts: five losing attempts take several seconds.
-jest.setTimeout(30_000);
-
 interface Adapter {
   name: string;
   unavailable: string | null;
@@ -52,6 +49,7 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
   const put = (path: string, data: DocumentData) => db.doc(path).set(data);
   const read = async (path: string) => (await db.doc(path).get()).data();
 
+  // Opening waits up to a minute for the emulator, which may still be starting: longer than any test.
   beforeAll(async () => {
     if (adapter.unavailable) return;
     handle = await adapter.open();
