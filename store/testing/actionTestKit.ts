@@ -1,6 +1,8 @@
+import type { Store } from 'redux';
 import { SET_USER } from '../actionTypes';
 import { setInitialProps } from '../actions/setInitialProps';
 import type { StoreAction } from '../StoreAction';
+import type { RootState } from '../store';
 import { createRecordingStore as createRecorder } from './createRecordingStore';
 
 /** The recording store, with `take` to read what was recorded since the last take and start afresh. */
@@ -33,13 +35,16 @@ export function signInAs(store: RecordingStore, uid: string): void {
   store.dispatch({ type: SET_USER, user: { uid, email: `${uid}@example.edu`, displayName: uid, emailVerified: true } });
 }
 
-/** Waits until the condition holds, for loads that actions start without waiting. */
-export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let turn = 0; turn < 500; turn++) {
-    if (condition()) return;
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+/** Settles once the store's state meets the condition, for loads that actions start without waiting. */
+export function untilState(store: Pick<Store<RootState>, 'getState' | 'subscribe'>, condition: (state: RootState) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (condition(store.getState())) return resolve();
+    const stop = store.subscribe(() => {
+      if (!condition(store.getState())) return;
+      stop();
+      resolve();
+    });
+  });
 }
 
 /** Console warnings and errors, silenced and recorded for the test. */

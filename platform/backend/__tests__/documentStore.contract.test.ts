@@ -8,6 +8,7 @@ import type { DocumentData, DocumentStore, QuerySnapshot } from '../documentStor
 import { createEmbeddedBackend } from '../embedded/createEmbeddedBackend';
 import { emulatorUnavailableReason, openEmulatorStore } from '../firebase/testing/firestoreEmulator';
 import type { EmulatorStore } from '../firebase/testing/firestoreEmulator';
+import { recordReports } from '../testing/recordReports';
 
 interface Adapter {
   name: string;
@@ -33,14 +34,6 @@ const emulator: Adapter = {
 const adapters = [embedded, emulator].map((adapter) => [adapter.unavailable ? `${adapter.name} (skipped: ${adapter.unavailable})` : adapter.name, adapter] as const);
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((document) => document.id);
-
-async function waitFor(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe.each(adapters)('document store: %s', (_title, adapter) => {
   const check = adapter.unavailable ? test.skip : test;
@@ -317,41 +310,41 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
 
   describe('listeners', () => {
     check('a document listener is never called during registration, then reports the state and every change', async () => {
-      const states: Array<DocumentData | undefined> = [];
+      const states = recordReports<DocumentData | undefined>();
       // A path no earlier test wrote: clearing the emulator bypasses the SDK's cache of what it saw.
       const watched = db.doc('watchedDocs/a');
-      const stop = watched.onSnapshot((snapshot) => states.push(snapshot.data()));
-      expect(states).toHaveLength(0);
-      await waitFor(() => states.length === 1, 'the first snapshot');
+      const stop = watched.onSnapshot((snapshot) => states.record(snapshot.data()));
+      expect(states.reports).toHaveLength(0);
+      await states.count(1);
       await watched.set({ n: 1 });
-      await waitFor(() => states.length === 2, 'the creation');
+      await states.count(2);
       await watched.update({ n: 2 });
-      await waitFor(() => states.length === 3, 'the update');
+      await states.count(3);
       await watched.delete();
-      await waitFor(() => states.length === 4, 'the deletion');
+      await states.count(4);
       stop();
-      expect(states).toEqual([undefined, { n: 1 }, { n: 2 }, undefined]);
+      expect(states.reports).toEqual([undefined, { n: 1 }, { n: 2 }, undefined]);
     });
 
     check('a query listener reports documents entering and leaving its result, and stops when told', async () => {
-      const results: string[][] = [];
-      const stop = db.collection('rooms').where('open', '==', true).onSnapshot((snapshot) => results.push(ids(snapshot)));
-      await waitFor(() => results.length === 1, 'the first result');
+      const results = recordReports<string[]>();
+      const stop = db.collection('rooms').where('open', '==', true).onSnapshot((snapshot) => results.record(ids(snapshot)));
+      await results.count(1);
       await put('rooms/a', { open: true });
-      await waitFor(() => results.length === 2, 'a entering');
+      await results.count(2);
       await put('rooms/b', { open: false });
       await put('rooms/c', { open: true });
-      await waitFor(() => results.length === 3, 'c entering');
+      await results.count(3);
       await db.doc('rooms/a').update({ open: false });
-      await waitFor(() => results.length === 4, 'a leaving');
+      await results.count(4);
       stop();
       await put('rooms/d', { open: true });
       // A second listener's first result comes after the write: by then a running first one would have reported it.
-      let barrier = false;
-      const stopBarrier = db.collection('rooms').onSnapshot(() => (barrier = true));
-      await waitFor(() => barrier, 'the barrier');
+      const barrier = recordReports<unknown>();
+      const stopBarrier = db.collection('rooms').onSnapshot((snapshot) => barrier.record(snapshot));
+      await barrier.count(1);
       stopBarrier();
-      expect(results).toEqual([[], ['a'], ['a', 'c'], ['c']]);
+      expect(results.reports).toEqual([[], ['a'], ['a', 'c'], ['c']]);
     });
   });
 });

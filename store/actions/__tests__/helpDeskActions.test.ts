@@ -1,4 +1,5 @@
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
+import { recordReports } from '../../../platform/backend/testing/recordReports';
 import { isQTVError } from '../../../rules/QTVError';
 import { QTV_ERRORS } from '../../../rules/QTV_ERRORS';
 import { HelpDeskService } from '../../../services/HelpDeskService';
@@ -9,7 +10,7 @@ import {
   removeAllSubscriptionsFromAllHelpDesks,
   removeSubscriptionFromHelpDesk,
 } from '../helpDeskActions';
-import { createActionStore, spyOnConsole, until, type RecordingStore } from '../../testing/actionTestKit';
+import { createActionStore, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
 
 const TITLE = 'candidate_help_desk_subscription';
 
@@ -26,14 +27,14 @@ afterEach(() => {
 });
 
 test('the launcher\'s road: ask, subscribe, hear the desk and its changes, remove; the store is untouched', async () => {
-  const heard: Array<HelpDeskRecord | undefined> = [];
+  const heard = recordReports<HelpDeskRecord | undefined>();
   expect(await store.dispatch(doesHelpDeskSubscriptionExist(TITLE, 'f1'))).toBe(false);
-  await store.dispatch(addSubscriptionToHelpDesk(TITLE, 'f1', (desk) => heard.push(desk)));
+  await store.dispatch(addSubscriptionToHelpDesk(TITLE, 'f1', (desk) => heard.record(desk)));
   expect(await store.dispatch(doesHelpDeskSubscriptionExist(TITLE, 'f1'))).toBe(true);
-  await until(() => heard.length === 1, 'the first snapshot');
+  await heard.count(1);
   await embeddedBackend.firestore.doc('helpDesks/f1').update({ isActive: false });
-  await until(() => heard.length === 2, 'the change');
-  expect(heard.map((desk) => desk?.isActive)).toEqual([true, false]);
+  await heard.count(2);
+  expect(heard.reports.map((desk) => desk?.isActive)).toEqual([true, false]);
   await store.dispatch(removeSubscriptionFromHelpDesk(TITLE, 'f1'));
   expect(await store.dispatch(doesHelpDeskSubscriptionExist(TITLE, 'f1'))).toBe(false);
   expect(store.actions()).toEqual([]);

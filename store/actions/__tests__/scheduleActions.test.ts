@@ -5,7 +5,7 @@ import { SET_PROFILE } from '../../actionTypes';
 import { addNewAssociationForStudent, fetchAssociationsByUserAndFair } from '../associationActions';
 import { fetchSchedulesByFair, fetchSchedulesByIds, fetchSchedulesForRecruiterByFair, refreshScheduleData } from '../scheduleActions';
 import { fetchTimeSlotsBySchedule, fetchTimeSlotsBySchedules } from '../timeSlotActions';
-import { createActionStore, launch, signInAs, spyOnConsole, until, type RecordingStore } from '../../testing/actionTestKit';
+import { createActionStore, launch, signInAs, spyOnConsole, untilState, type RecordingStore } from '../../testing/actionTestKit';
 
 const schedule = (fields: Record<string, unknown>) => ({
   name: 'Schedule',
@@ -77,7 +77,7 @@ describe('fetchSchedulesByFair', () => {
     ]);
     expect(result?.[0].enforcedPrerequisites).toEqual([{ id: 'p1', enabled: true, fieldID: 'major', values: ['Physics'] }]);
     // Slots and primary recruiters follow without being awaited.
-    await until(() => Object.keys(store.getState().timeSlots.data).length === expected.length && !store.getState().profilesForSchedules.loading);
+    await untilState(store.store, (state) => Object.keys(state.timeSlots.data).length === expected.length && !state.profilesForSchedules.loading);
     expect(timeSlotIDs(store)).toEqual(Object.fromEntries(expected.map((id) => [id, id === 's1' ? ['t1', 't2'] : ['t3']])));
     expect(ids(store.getState().profilesForSchedules.data)).toEqual(expected.length === 1 ? ['r1'] : ['r1', 'r2']);
   });
@@ -106,7 +106,7 @@ describe('fetchSchedulesByIds', () => {
     expect(ids(result)).toEqual(['s2', 's1']);
     expect(result[1].enforcedPrerequisites).toHaveLength(1);
     expect(store.getState().schedules.data).toBe(result);
-    await until(() => !store.getState().timeSlots.loading && Object.keys(store.getState().timeSlots.data).length === 2);
+    await untilState(store.store, (state) => !state.timeSlots.loading && Object.keys(state.timeSlots.data).length === 2);
     expect(timeSlotIDs(store)).toEqual({ s2: [], s1: ['t1', 't2'] });
   });
 
@@ -251,7 +251,7 @@ describe('refreshScheduleData', () => {
     signInAs(store, 'r1');
     store.dispatch({ type: SET_PROFILE, profile: { id: 'r1', userID: 'r1', role: 'RECRUITER' } as never });
     await store.dispatch(fetchSchedulesForRecruiterByFair());
-    await until(() => !store.getState().timeSlots.loading && !store.getState().profilesForSchedules.loading);
+    await untilState(store.store, (state) => !state.timeSlots.loading && !state.profilesForSchedules.loading);
     store.take();
   }
 

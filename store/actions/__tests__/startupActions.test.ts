@@ -4,6 +4,7 @@ import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBack
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
 import { AuthService } from '../../../services/AuthService';
 import type { FieldDefinitionRecord } from '../../../services/records';
+import { untilState } from '../../testing/actionTestKit';
 import { createRecordingStore } from '../../testing/createRecordingStore';
 import { fetchInitialData, refreshUserAndProfile } from '../fetchInitialData';
 import { ACTIVE_VALUE, getSortedFieldsForFair } from '../getSortedFieldsForFair';
@@ -165,23 +166,18 @@ describe('fair info and profile fields', () => {
 
   test('listenForConnectionChanges reports each connection state; a second start keeps only the newest subscription', async () => {
     await seed();
-    const { dispatch, getState, actions } = createRecordingStore();
+    const { store, dispatch, actions } = createRecordingStore();
     dispatch(listenForConnectionChanges());
     dispatch(listenForConnectionChanges());
-    await waitFor(() => getState().connection.isOnline === true);
+    await untilState(store, (state) => state.connection.isOnline === true);
     hooks.dropConnection();
-    await waitFor(() => getState().connection.isOnline === false);
+    await untilState(store, (state) => state.connection.isOnline === false);
     expect(actions().filter((action) => action.type === 'SET_CONNECTION_STATUS')).toEqual([
       { type: 'SET_CONNECTION_STATUS', data: true },
       { type: 'SET_CONNECTION_STATUS', data: false },
     ]);
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
-  expect(condition()).toBe(true);
-}
 
 describe('fetchInitialData', () => {
   test('stores the launch properties before its first wait, then loads in order and lowers both flags', async () => {
