@@ -37,9 +37,9 @@ import {
   hours,
   inCollection,
   schedule,
+  sentEmails,
   slot,
   refusalCheck,
-  waitFor,
 } from '../testing/reservationFixture';
 
 const { server, hooks, store, documents, seed, warn, error } = embeddedEngineSuite();
@@ -70,7 +70,7 @@ describe('createOneOnOneReservation', () => {
       { path: expect.any(String), status: 'NEW', date: expect.any(Number), timeSlotID: 't1', scheduleID: 's1', studentID: 'c1', fairAppID: FAIR },
     ]);
 
-    await waitFor(() => outbox.entries().length === 1, 'the created e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     const [{ operation, body }] = outbox.entries();
     expect(operation).toBe('sendReservationCreatedEmail');
     expect(body).toMatchObject({
@@ -255,7 +255,7 @@ describe('createGroupReservation', () => {
     expect(after['timeSlots/a1']).toMatchObject({ status: 'AVAILABLE', studentIDs: ['c2', 'c1'] });
     expect(inCollection(after, 'assessments')).toEqual([expect.objectContaining({ status: 'RESERVED', studentID: 'c1', timeSlotID: 'a1', scheduleID: 'g1' })]);
     expect(inCollection(after, 'reservationLogs')).toEqual([expect.objectContaining({ status: 'NEW', timeSlotID: 'a1', studentID: 'c1', fairAppID: FAIR })]);
-    await waitFor(() => outbox.entries().length === 1, 'the created e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0]).toMatchObject({ operation: 'sendReservationCreatedEmail', body: { scheduleID: 'g1' } });
   });
 
@@ -328,14 +328,14 @@ describe('the created e-mail', () => {
     expect(documents()['timeSlots/t1'].status).toBe('RESERVED');
     expect(outbox.entries()).toEqual([]);
     gate.open();
-    await waitFor(() => outbox.entries().length === 1, 'the created e-mail');
+    expect(await sentEmails()).toHaveLength(1);
   });
 
   test('without a fair zone and an employer, names the default zone and the unknown employer', async () => {
     const { timeZone: _zone, ...withoutZone } = fairInfo();
     await seed({ [`fairInfos/${FAIR}`]: withoutZone });
     await bookOneOnOne('t1', [], null);
-    await waitFor(() => outbox.entries().length === 1, 'the created e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0].body).toMatchObject({
       employerName: 'Unknown Employer',
       boothNumber: 'Unknown Booth',
@@ -349,7 +349,7 @@ describe('the created e-mail', () => {
   ])('a failing %s e-mail leaves the booking standing and logs a warning with the message only', async (_case, operation, slotId, warning) => {
     server.use(http.post('*/sendReservationCreatedEmail', () => HttpResponse.json({ message: 'Mail server down' }, { status: 503 })));
     await operation();
-    await waitFor(() => warn().mock.calls.some(([text]) => text === warning), 'the warning');
+    await ReservationService.emailRequestsSettled();
     expect(warn()).toHaveBeenCalledWith(warning, 'Mail server down');
     const after = documents();
     expect(inCollection(after, 'reservationLogs')).toHaveLength(1);

@@ -30,10 +30,10 @@ import {
   fairInfo,
   hours,
   inCollection,
+  sentEmails,
   slot,
   slotsAndAssessmentsAgree,
   refusalCheck,
-  waitFor,
 } from '../testing/reservationFixture';
 
 const { hooks, documents, seed: seedFair } = embeddedEngineSuite();
@@ -87,7 +87,7 @@ describe('changeReservation', () => {
     expect(after['profiles/c1'].lastBookedTimestamp).toEqual(expect.any(Number));
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
 
-    await waitFor(() => outbox.entries().length === 1, 'the changed e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0]).toMatchObject({
       operation: 'sendReservationChangedEmail',
       body: {
@@ -152,7 +152,7 @@ describe('changeReservation', () => {
 
   test('without an employer name, the e-mail names the unknown employer', async () => {
     await change('t1', 't2', '');
-    await waitFor(() => outbox.entries().length === 1, 'the changed e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0].body.employerName).toBe('Unknown Employer');
   });
 });
@@ -171,7 +171,7 @@ describe('cancelOneOnOneReservation', () => {
       rating: '5',
     });
     expect(logStatuses()).toEqual([['CANCELLED_BEFORE_WINDOW_CLOSED', 't1']]);
-    await waitFor(() => outbox.entries().length === 1, 'the cancelled e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0]).toMatchObject({
       operation: 'sendReservationCancelledEmail',
       body: { scheduleName: 'Interviews', employerName: 'Acme', boothNumber: 'B12', fairName: FAIR_NAME },
@@ -246,7 +246,7 @@ describe('cancelGroupMeeting', () => {
       cancellationReasonType: 'DEFAULT_CANCELLATION_REASON',
     });
     expect(logStatuses()).toEqual([['CANCELLED_BEFORE_WINDOW_CLOSED', 'a1']]);
-    await waitFor(() => outbox.entries().length === 1, 'the cancelled e-mail');
+    expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0]).toMatchObject({ operation: 'sendReservationCancelledEmail', body: { scheduleName: 'Info session' } });
   });
 
@@ -294,6 +294,6 @@ describe('a change and a cancellation of the same slot', () => {
     expect(after['assessments/at1'].cancellationReason).toBe(second === 'change' ? 'Changed Appointment Times' : "Sorry, I can't make it to the meeting");
     expect(logStatuses().map(([status]) => status).sort()).toEqual(second === 'change' ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED']);
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
-    await waitFor(() => outbox.entries().length === 1, "the winner's e-mail");
+    expect(await sentEmails()).toHaveLength(1);
   });
 });

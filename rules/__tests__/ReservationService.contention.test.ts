@@ -28,13 +28,15 @@ import {
   hours,
   inCollection,
   schedule,
+  sentEmails,
   slot,
   slotsAndAssessmentsAgree,
   standInServers,
-  waitFor,
 } from '../testing/reservationFixture';
 
-const server = standInServers();
+// The engine of the adapter whose tests run: each adapter's world loads its own.
+let engine: EngineWorld['engine'] | undefined;
+const server = standInServers({}, () => engine);
 // The emulator's own HTTP endpoints (readiness, clearing) are let through to it.
 const emulatorEndpoints = () => http.all(`http://${process.env.FIRESTORE_EMULATOR_HOST}/*`, () => passthrough());
 
@@ -83,6 +85,7 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     if (adapter.unavailable) return;
     server.use(emulatorEndpoints());
     world = await adapter.open();
+    engine = world.engine;
   }, 90_000);
   afterAll(() => world?.close());
   beforeEach(() => {
@@ -131,7 +134,7 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     expect(inCollection(after, 'reservationLogs')).toEqual([expect.objectContaining({ studentID: winner, timeSlotID: 't1', status: 'NEW' })]);
     expect(after[`profiles/${winner}`].lastBookedTimestamp).toEqual(expect.any(Number));
 
-    await waitFor(() => outbox.entries().length === 1, "the winner's e-mail");
+    expect(await sentEmails(world.engine)).toHaveLength(1);
     expect((outbox.entries()[0].body.student as { id: string }).id).toBe(winner);
   });
 
@@ -158,7 +161,7 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     expect(inCollection(after, 'assessments')).toHaveLength(1);
     expect(inCollection(after, 'reservationLogs')).toHaveLength(1);
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
-    await waitFor(() => outbox.entries().length === 1, "the booking's e-mail");
+    expect(await sentEmails(world.engine)).toHaveLength(1);
   });
 
   check('a change racing a cancellation of the same slot: one wins, the other is refused, slot and assessment agree', async () => {
@@ -182,6 +185,6 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
       changed.booked ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED'],
     );
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
-    await waitFor(() => outbox.entries().length === 1, "the winner's e-mail");
+    expect(await sentEmails(world.engine)).toHaveLength(1);
   });
 });

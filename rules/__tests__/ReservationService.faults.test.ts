@@ -1,5 +1,4 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
-import { outbox } from '../../dev/handlers';
 import { BackendError, arrayUnion } from '../../platform/backend';
 import type { Transaction } from '../../platform/backend';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
@@ -15,9 +14,9 @@ import {
   fairDocuments,
   hours,
   inCollection,
+  sentEmails,
   slot,
   slotsAndAssessmentsAgree,
-  waitFor,
 } from '../testing/reservationFixture';
 
 const { hooks, store, documents } = embeddedEngineSuite();
@@ -136,8 +135,7 @@ async function expectNothingLeft(run: () => Promise<void>, failure: unknown) {
   await expect(run()).rejects.toBe(failure);
   expect(documents()).toEqual(before);
   // Nothing after a failed commit: no e-mail was started.
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(outbox.entries()).toEqual([]);
+  expect(await sentEmails()).toEqual([]);
 }
 
 describe.each(cases)('%s', (_name, { run, logs, queries, compete }) => {
@@ -186,7 +184,7 @@ describe.each(cases)('%s', (_name, { run, logs, queries, compete }) => {
     // The engine's own gate, then the log's gate once per log entry in each of the two runs.
     expect(hooks.counters().reads.config).toBe(1 + 2 * logs);
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
-    await waitFor(() => outbox.entries().length === 1, 'the one e-mail of the operation');
+    expect(await sentEmails()).toHaveLength(1);
   });
 });
 
@@ -197,6 +195,6 @@ test('a competing join keeps its own change next to the committed one', async ()
   const after = documents();
   expect(after['timeSlots/a2'].studentIDs).toEqual(['c9', 'c1']);
   expect(changesBetween(before, after)).toMatchObject({ changed: ['profiles/c1', 'timeSlots/a2'], added: expect.arrayContaining(['assessments/c9-a2']) });
-  await waitFor(() => outbox.entries().length === 1, 'the created e-mail');
+  expect(await sentEmails()).toHaveLength(1);
 });
 

@@ -17,8 +17,8 @@ import {
   hours,
   inCollection,
   schedule,
+  sentEmails,
   slot,
-  waitFor,
 } from '../testing/reservationFixture';
 
 const { hooks, documents, seed: seedFair } = embeddedEngineSuite();
@@ -68,7 +68,7 @@ test('cancels every booking of every fair as "Deleted Account.", then scrubs the
   expect(accounts()).toEqual(['c2']);
 
   // Each cancellation sent its own e-mail, while the profile still held the candidate's data.
-  await waitFor(() => outbox.entries().length === 2, 'both cancelled e-mails');
+  expect(await sentEmails()).toHaveLength(2);
   const bodies = outbox.entries().map((entry) => entry.body);
   expect(bodies.every((body) => body.fairName === FAIR_NAME && (body.student as { email?: string }).email === 'c1@example.com')).toBe(true);
   expect(bodies).toEqual(
@@ -84,14 +84,14 @@ test('a one-on-one booking whose window has closed is cancelled with the slot ma
   await deleteAccount();
   expect(documents()['timeSlots/t1']).toMatchObject({ status: 'CANCELLED_AFTER_WINDOW_CLOSED', studentID: 'c1' });
   expect(documents()['assessments/at1']).toMatchObject({ status: 'CANCELLED_AFTER_WINDOW_CLOSED', cancellationReason: 'Deleted Account.' });
-  await waitFor(() => outbox.entries().length === 2, 'both cancelled e-mails');
+  expect(await sentEmails()).toHaveLength(2);
 });
 
 test('a booking whose schedule is gone is still cancelled, naming no employer', async () => {
   await seed({ 'schedules/s1': null });
   await deleteAccount();
   expect(documents()['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
-  await waitFor(() => outbox.entries().length === 2, 'both cancelled e-mails');
+  expect(await sentEmails()).toHaveLength(2);
   expect(outbox.entries().map((entry) => entry.body)).toContainEqual(expect.objectContaining({ scheduleName: '', employerName: 'Unknown Employer' }));
 });
 
@@ -100,8 +100,7 @@ test('a user without bookings: the profile is scrubbed and the account deleted, 
   await deleteAccount();
   expect(documents()['profiles/c1'].status).toBe('DELETED');
   expect(accounts()).toEqual(['c2']);
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(outbox.entries()).toEqual([]);
+  expect(await sentEmails()).toEqual([]);
 });
 
 test('a failing cancellation fails the deletion after the others ran to their end; profile and account stay', async () => {
@@ -115,7 +114,7 @@ test('a failing cancellation fails the deletion after the others ran to their en
   expect(after['profiles/c1']).toMatchObject({ status: 'ACTIVE', email: 'c1@example.com' });
   expect(after['profiles/c1/fields/phone']).toBeDefined();
   expect(accounts()).toEqual(['c1', 'c2']);
-  await waitFor(() => outbox.entries().length === 1, "the group cancellation's e-mail");
+  expect(await sentEmails()).toHaveLength(1);
 });
 
 test('an inactive profile cannot delete an account that holds bookings', async () => {

@@ -5,9 +5,11 @@
  * the stand-in time file are Unix seconds on the same scale (`NOW`).
  */
 import type { DocumentData } from '../../platform/backend';
+import { recordReports } from '../../platform/backend/testing/recordReports';
 import { outbox } from '../../dev/handlers';
-import type { ApiHandlerOptions } from '../../dev/handlers';
+import type { ApiHandlerOptions, OutboxEntry } from '../../dev/handlers';
 import { setupMockServer } from '../../dev/handlers/setupMockServer';
+import { ReservationService } from '../ReservationService';
 
 export const PASSWORD = 'correct horse battery';
 export const FAIR = 'fair-1';
@@ -169,26 +171,30 @@ export function slotsAndAssessmentsAgree(documents: Documents): boolean {
   });
 }
 
-export async function waitFor(condition: () => boolean, what: string, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+type EmailSender = Pick<typeof ReservationService, 'emailRequestsSettled'>;
+
+/**
+ * The outbox once every e-mail request the engine has started is answered. The engine lets its
+ * e-mails go without waiting for them; this waits for the requests themselves, those still
+ * fetching their token included.
+ */
+export async function sentEmails(engine: EmailSender = ReservationService): Promise<readonly OutboxEntry[]> {
+  await engine.emailRequestsSettled();
+  return outbox.entries();
 }
 
 /**
  * The stand-in API and time file for a suite. Each test waits, at its end, until every request
  * it started has been answered: the engine never waits for its e-mails, and one arriving late
- * would land in the next test's outbox.
+ * would land in the next test's outbox. `engine` gives the engine the suite's tests run.
  */
-export function standInServers(options: ApiHandlerOptions = {}) {
+export function standInServers(options: ApiHandlerOptions = {}, engine: () => EmailSender | undefined = () => ReservationService) {
   let pending = 0;
-  // Registered before the servers' own hooks, so it runs before they reset the outbox. A request
-  // the engine has just started may still be fetching its token: give it a moment to show up.
+  let wake = () => {};
+  // Registered before the servers' own hooks, so it runs before they reset the outbox.
   afterEach(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    await waitFor(() => pending === 0, 'the stand-in servers to answer every request');
+    await engine()?.emailRequestsSettled();
+    while (pending > 0) await new Promise<void>((resolve) => (wake = resolve));
   });
   const server = setupMockServer(options);
   server.events.on('request:start', () => {
@@ -196,6 +202,7 @@ export function standInServers(options: ApiHandlerOptions = {}) {
   });
   server.events.on('request:end', () => {
     pending -= 1;
+    wake();
   });
   return server;
 }
@@ -206,14 +213,14 @@ export function heldRequests() {
   const opened = new Promise<void>((resolve) => {
     open = resolve;
   });
-  let arrived = 0;
+  const arrivals = recordReports<void>();
   return {
     /** Waits at the gate; give nothing back, so the stand-in's own handler answers afterwards. */
     hold: async () => {
-      arrived += 1;
+      arrivals.record();
       await opened;
     },
-    arrived: (count: number) => waitFor(() => arrived >= count, `${count} requests at the gate`),
+    arrived: (count: number) => arrivals.count(count),
     open: () => open(),
   };
 }
