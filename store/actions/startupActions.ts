@@ -1,6 +1,7 @@
 import { FairInfoService } from '../../services/FairInfoService';
 import { FieldService } from '../../services/FieldService';
 import type { FairInfoRecord, FieldDefinitionRecord } from '../../services/records';
+import { hasId } from '../../services/requireId';
 import { UserPresenceService } from '../../services/UserPresenceService';
 import {
   LOADING_FAIR_INFO,
@@ -11,7 +12,7 @@ import {
   SET_SYSTEM_FIELDS,
 } from '../actionTypes';
 import { fairAppIDSelector, mobileAppAppIDSelector } from '../selectors';
-import type { AppThunk } from '../store';
+import type { AppThunk, RootState } from '../store';
 import { getSortedFieldsForFair } from './getSortedFieldsForFair';
 
 /** Only subscribes: the connection state goes to the store each time the presence service reports it. */
@@ -23,9 +24,22 @@ export function listenForConnectionChanges(): AppThunk<void> {
   };
 }
 
-/** The fair's booking settings; after a failure the stored ones stay and nothing is given. */
+/**
+ * A fresh web page starts without launch properties and the host passes them later. Until they
+ * name the fair there is no fair whose records could be read, and that is no failure: the fair's
+ * records in the store stay as they are.
+ */
+function fairIsNamed(state: RootState): boolean {
+  return hasId(fairAppIDSelector(state));
+}
+
+/**
+ * The fair's booking settings; after a failure the stored ones stay and nothing is given. Before
+ * the fair is named nothing is read or stored.
+ */
 export function fetchFairInfo(): AppThunk<Promise<FairInfoRecord | undefined>> {
   return async (dispatch, getState) => {
+    if (!fairIsNamed(getState())) return undefined;
     dispatch({ type: LOADING_FAIR_INFO, loading: true });
     try {
       const fairInfo = await FairInfoService.getFairInfo(fairAppIDSelector(getState()) as string);
@@ -42,7 +56,8 @@ export function fetchFairInfo(): AppThunk<Promise<FairInfoRecord | undefined>> {
 
 /**
  * Every field definition, then the fair's sorted fields. When only the fair's list fails, the
- * definitions stay stored and the fair's list keeps what it had.
+ * definitions stay stored and the fair's list keeps what it had; before the fair is named the
+ * definitions alone are loaded (the profile is read through them) and nothing is given.
  */
 export function fetchProfileFields(): AppThunk<Promise<FieldDefinitionRecord[] | undefined>> {
   return async (dispatch, getState) => {
@@ -51,8 +66,8 @@ export function fetchProfileFields(): AppThunk<Promise<FieldDefinitionRecord[] |
       const fields = await FieldService.getFields();
       dispatch({ type: SET_SYSTEM_FIELDS, data: fields });
       const state = getState();
-      const sorted = await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state));
-      dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
+      const sorted = fairIsNamed(state) ? await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state)) : undefined;
+      if (sorted) dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
       dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
       return sorted;
     } catch (failure) {

@@ -248,6 +248,31 @@ describe('fetchInitialData', () => {
     expect(getState().fairInfo.data?.id).toBe('fair1');
   });
 
+  test.each([
+    ['without a fair id, as a fresh web page starts before the host passes its properties, reads no record of a fair', {}, [], null, []],
+    ['with a fair id reads the fair\'s settings and supported fields', LAUNCH, ['fairInfos', 'fairInfos/*/supportedFields'], 'fair1', ['gradYear', 'major', 'skill']],
+  ])('start-up %s and logs nothing; user, sign-in check, profile and presence load either way', async (_case, properties, fairReads, fairInfoId, fairFields) => {
+    await seed();
+    await AuthService.login('cand@example.com', PASSWORD);
+    hooks.resetCounters();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { store, dispatch, getState } = createRecordingStore();
+      await dispatch(fetchInitialData(properties));
+      await untilState(store, (state) => state.connection.isOnline === true);
+      expect(Object.keys(hooks.counters().reads).filter((collection) => collection.startsWith('fairInfos')).sort()).toEqual(fairReads);
+      const { user, profile, fields, fairInfo } = getState();
+      expect(user).toMatchObject({ authChecked: true, data: { uid: 'cand' } });
+      expect(profile.data?.id).toBe('cand');
+      expect(fields.system).toHaveLength(3);
+      expect(fields.profileSupported.map((field) => field.fieldID)).toEqual(fairFields);
+      expect(fairInfo).toEqual({ loading: false, data: fairInfoId ? expect.objectContaining({ id: fairInfoId }) : null });
+      expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   test('a version below the minimum is only logged after its alert: everything is loaded all the same', async () => {
     await seed({}, APP_API_LEVEL + 1);
     await AuthService.login('cand@example.com', PASSWORD);
