@@ -13,3 +13,18 @@ jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));
 jest.mock('./platform/timeZone', () => jest.requireActual('./platform/timeZone/testTimeZone'));
 // Links handed to the phone are recorded, so tests can read what would have opened.
 jest.mock('./platform/linking', () => jest.requireActual('./platform/linking/testLinking'));
+
+// @react-navigation/stack takes the preset's mocked React Native version (1000.0.0) for one before 0.82 and, as it loads, reads the deprecated InteractionManager.
+jest.mock('@react-navigation/stack', () => {
+  const notice =
+    "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (args.length !== 1 || args[0] !== notice) warn(...args);
+  };
+  try {
+    return jest.requireActual('@react-navigation/stack');
+  } finally {
+    console.warn = warn;
+  }
+});
