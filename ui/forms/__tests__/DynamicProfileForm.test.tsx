@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ConnectedDynamicProfileForm from '../DynamicProfileForm';
 import { createAppStore } from '../../../store/store';
 import { SET_PROFILE, SET_PROFILE_SUPPORTED_FIELDS } from '../../../store/actionTypes';
+import { NO_PROFILE_FORM } from '../../../store/actions/profileActions';
 import type { FieldDefinitionRecord, FieldType, MobileAppFieldValueRecord, ProfileRecord } from '../../../services/records';
 import type { InvalidProfileField } from '../../../rules/profileValidation';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -93,13 +94,22 @@ test('each input reports its starting value with its validity into the profile f
 });
 
 test('a profile form that appears after the inputs gets every report again', () => {
-  const store = renderForm({}, null);
-  expect(store.getState().profile.form).toBeNull();
-  act(() => {
-    store.dispatch({ type: SET_PROFILE, profile: { ...PROFILE, fields: [{ fieldID: 'gpa', value: '4' }] } });
-  });
-  expect(formEntries(store)).toMatchObject({ gpa: false, graduationDate: false, workAuthorization: false, city: true });
-  expect(screen.getByText('Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).')).toBeTruthy();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const store = renderForm({}, null);
+    expect(store.getState().profile.form).toBeNull();
+    // The store refuses, and logs, each report made before there is a form.
+    const refused = FAIR_FIELDS.map(() => ['updateProfileFormField error', new Error(NO_PROFILE_FORM)]);
+    expect(warn.mock.calls).toEqual(refused);
+    act(() => {
+      store.dispatch({ type: SET_PROFILE, profile: { ...PROFILE, fields: [{ fieldID: 'gpa', value: '4' }] } });
+    });
+    expect(formEntries(store)).toMatchObject({ gpa: false, graduationDate: false, workAuthorization: false, city: true });
+    expect(screen.getByText('Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).')).toBeTruthy();
+    expect(warn.mock.calls).toEqual(refused);
+  } finally {
+    warn.mockRestore();
+  }
 });
 
 test('typing writes the value and its validity into the form', () => {
