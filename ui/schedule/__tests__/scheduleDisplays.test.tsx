@@ -1,12 +1,13 @@
 import React from 'react';
 import { MaterialIcons } from '../../../platform/iconSets';
-import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { ScheduleTypeLabel } from '../ScheduleTypeLabel';
 import { InteractionTypeLine } from '../InteractionTypeLine';
 import { InviteRequiredIcon } from '../InviteRequiredIcon';
 import { TarvixBadge } from '../TarvixBadge';
 import { PrerequisiteRow } from '../PrerequisiteRow';
 import { PrerequisiteTestResultIcon } from '../PrerequisiteTestResultIcon';
+import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { colors } from '../../styles';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { styleOf } from '../../testing/styleOf';
@@ -101,13 +102,12 @@ describe('store-fed displays', () => {
     expect(iconNames()).toEqual([icon]);
   });
 
-  test('InteractionTypeLine shows a single space until the interaction types are loaded', () => {
-    const store = renderFed(<InteractionTypeLine interactionType="phone" />, {}, null);
+  test('InteractionTypeLine shows a single space until the interaction types are loaded', async () => {
+    await embeddedBackend.hooks.seed({ documents: Object.fromEntries(Object.values(interactionTypes).map(({ id, ...type }) => [`interactionTypes/${id}`, type])) });
+    renderFed(<InteractionTypeLine interactionType="phone" />, {}, null);
     expect(screen.getByText(' ', untrimmed)).toBeTruthy();
-    act(() => {
-      store.dispatch({ type: SET_INTERACTION_TYPES, data: interactionTypes });
-    });
-    expect(screen.getByText('Phone Call')).toBeTruthy();
+    // The line loads the table itself.
+    expect(await screen.findByText('Phone Call')).toBeTruthy();
   });
 
   test("TarvixBadge names the feature with the fair's word for it", () => {
