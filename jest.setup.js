@@ -28,3 +28,8 @@ jest.mock('@react-navigation/stack', () => {
     console.warn = warn;
   }
 });
+
+// findBy and waitFor wait for what the screen shows, not against the clock: their limit follows the
+// test's hang detector, halved so that a wait that never ends still reports what it waited for.
+// The config module alone, so that suites drawing no screen need not load the library.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: require('./jest.config').testTimeout / 2 });
