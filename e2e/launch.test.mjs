@@ -58,3 +58,15 @@ test('on a narrow window the phone stands whole in view and the host panels stac
   assert.ok(host.x + host.width <= 412, 'host panels within the window');
   await page.close();
 });
+
+test('a fresh load without launch properties logs no warning or error and fetches nothing missing', async () => {
+  const page = await demo.browser.newPage();
+  const complaints = [];
+  page.on('console', (message) => ['warning', 'error'].includes(message.type()) && complaints.push(`${message.type()}: ${message.text()}`));
+  page.on('response', (response) => response.status() >= 400 && complaints.push(`${response.status()} ${response.url()}`));
+  await page.goto(demo.url);
+  await page.getByRole('button', { name: 'Launch module' }).waitFor();
+  await page.getByTestId('demo-accounts').waitFor();
+  assert.deepEqual(complaints, []);
+  await page.close();
+});
