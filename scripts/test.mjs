@@ -25,8 +25,7 @@ const countSkip = (group) => {
 
 function run(label, cmd, args, opts = {}) {
   process.stdout.write(`\n== ${label}\n`);
-  const result = spawnSync(cmd, args, { cwd: root, stdio: opts.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...opts.env }, encoding: 'utf8' });
-  if (opts.capture && result.stdout) process.stdout.write(result.stdout);
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...opts.env }, encoding: 'utf8' });
   if (result.status !== 0) broken.push(label);
   return result;
 }
@@ -42,7 +41,8 @@ const jestRuns = [
 for (const [index, jestRun] of jestRuns.entries()) {
   const jestReport = path.join(reports, `jest-${index}.json`);
   rmSync(jestReport, { force: true });
-  run(`${jestRun.label} (TZ=${jestRun.zone})`, bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`, ...jestRun.args], { env: { TZ: jestRun.zone } });
+  const reporters = [`--reporters=${path.join(root, 'scripts/quietJestReporter.js')}`, '--reporters=summary'];
+  run(`${jestRun.label} (TZ=${jestRun.zone})`, bin('jest'), ['--ci', ...reporters, '--json', `--outputFile=${jestReport}`, ...jestRun.args], { env: { TZ: jestRun.zone } });
   if (existsSync(jestReport)) {
     const report = JSON.parse(readFileSync(jestReport, 'utf8'));
     passed += report.numPassedTests;
@@ -60,8 +60,12 @@ const build = run('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 const e2eDir = path.join(root, 'e2e');
 const e2eFiles = existsSync(e2eDir) ? readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)) : [];
 if (build.status === 0 && e2eFiles.length > 0) {
-  const tap = run('browser tests', process.execPath, ['--test', '--test-reporter=tap', '--test-concurrency=1', ...e2eFiles], { capture: true });
-  const count = (name) => Number((tap.stdout || '').match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+  // Shown as a list of cases; counted from a TAP report beside it.
+  const tapReport = path.join(reports, 'browser-tests.tap');
+  rmSync(tapReport, { force: true });
+  run('browser tests', process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapReport}`, ...e2eFiles]);
+  const tap = { stdout: existsSync(tapReport) ? readFileSync(tapReport, 'utf8') : '' };
+  const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail');
   for (const [, name, reason] of (tap.stdout || '').matchAll(/^ok \d+ - (.*?) # (?:SKIP|TODO)\b\s*(.*)$/gim)) countSkip(`browser test ${name}${reason ? ` (${reason})` : ''}`);
