@@ -27,10 +27,40 @@ function fairZoneDataOnly(): Plugin {
   };
 }
 
+/**
+ * The page's entry is small and loads the module (and the demo's backend side) with dynamic
+ * imports; listing their chunks in the page lets the browser fetch them alongside the entry
+ * instead of after it has run.
+ */
+function preloadAtStart(chunkNames: string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-at-start',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }) {
+        if (!bundle || !chunk) return undefined;
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          const found = bundle[file];
+          if (files.has(file) || found?.type !== 'chunk') return;
+          files.add(file);
+          found.imports.forEach(visit);
+        };
+        chunk.dynamicImports.filter((file) => chunkNames.includes((bundle[file] as { name?: string })?.name ?? '')).forEach(visit);
+        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: path.join(root, 'dev'),
   publicDir: path.join(root, 'dev/public'),
-  plugins: [fairZoneDataOnly(), react()],
+  plugins: [fairZoneDataOnly(), react(), preloadAtStart(['startWebRoot', 'demoStartup'])],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
