@@ -51,7 +51,11 @@ function preloadAtStart(chunkNames: string[]): Plugin {
           found.imports.forEach(visit);
         };
         chunk.dynamicImports.filter((file) => chunkNames.includes((bundle[file] as { name?: string })?.name ?? '')).forEach(visit);
-        return [...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
       },
     },
   };

@@ -27,7 +27,9 @@ function parseListText(record: Properties, key: string): void {
 
 function fixElements(list: unknown[], keys: string[]): unknown[] {
   // Elements that are not records cannot carry flags and are left out rather than crash the fixes.
-  const records = list.filter((element): element is Properties => typeof element === 'object' && element !== null && !Array.isArray(element));
+  const records = list.filter(
+    (element): element is Properties => typeof element === 'object' && element !== null && !Array.isArray(element),
+  );
   records.forEach((element) => keys.forEach((key) => AppRoot.fixBoolean(element, key)));
   return records;
 }

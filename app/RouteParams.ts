@@ -60,4 +60,3 @@ export interface RouteParams {
   AdditionalPrerequisitesScreen: { additionalPrerequisites: string };
   RecruiterPrerequisitesScreen: { schedule: ScheduleRecord };
 }
-

@@ -28,7 +28,10 @@ export function goTo<K extends keyof RouteParams & string>({ navigation }: Pick<
 }
 
 /** Shows the route in place of the current screen, so stepping back skips it. */
-export function goToReplace<K extends keyof RouteParams & string>({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget<K>): void {
+export function goToReplace<K extends keyof RouteParams & string>(
+  { navigation }: Pick<NavProps, 'navigation'>,
+  target: NavTarget<K>,
+): void {
   navigation.dispatch(StackActions.replace(target.name, target.data));
 }
 

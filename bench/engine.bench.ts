@@ -57,11 +57,25 @@ function fairDocuments(): Record<string, DocumentData> {
     },
   };
   for (let s = 0; s < SCHEDULES; s++) {
-    documents[`schedules/s${s}`] = { fairAppID: FAIR, companyAppID: 'acme', name: `Schedule ${s}`, scheduleType: 'ONE_ON_ONE', allowListEnabled: false, prerequisitesEnabled: false };
+    documents[`schedules/s${s}`] = {
+      fairAppID: FAIR,
+      companyAppID: 'acme',
+      name: `Schedule ${s}`,
+      scheduleType: 'ONE_ON_ONE',
+      allowListEnabled: false,
+      prerequisitesEnabled: false,
+    };
   }
   for (let i = 0; i < PER_RUN; i++) {
     const start = now + (2 + i) * HOUR;
-    documents[`timeSlots/t${i}`] = { fairAppID: FAIR, scheduleID: `s${i % SCHEDULES}`, startTime: new Date(start), endTime: new Date(start + HOUR / 2), status: 'AVAILABLE', studentID: null };
+    documents[`timeSlots/t${i}`] = {
+      fairAppID: FAIR,
+      scheduleID: `s${i % SCHEDULES}`,
+      startTime: new Date(start),
+      endTime: new Date(start + HOUR / 2),
+      status: 'AVAILABLE',
+      studentID: null,
+    };
     documents[`profiles/p${i}`] = {
       userID: `p${i}`,
       email: `p${i}@example.com`,
@@ -89,7 +103,11 @@ async function bareBooking(i: number) {
   const timeSlot = db.doc(`timeSlots/t${i}`);
   const scheduleRef = db.doc(`schedules/s${i % SCHEDULES}`);
   await db.doc('config/apiLevel').get();
-  const [profileSnapshot] = await Promise.all([profile.get(), profile.collection('fields').get(), profile.collection('fairAssociations').get()]);
+  const [profileSnapshot] = await Promise.all([
+    profile.get(),
+    profile.collection('fields').get(),
+    profile.collection('fairAssociations').get(),
+  ]);
   const slotSnapshot = await timeSlot.get();
   await scheduleRef.get();
   await scheduleRef.collection('enforcedPrerequisites').get();
@@ -103,9 +121,22 @@ async function bareBooking(i: number) {
     await db.collection('timeSlots').where('studentID', '==', candidate).where('status', '==', 'RESERVED').get();
     await db.collection('assessments').where('studentID', '==', candidate).where('timeSlotID', '==', timeSlot.id).get();
     transaction.update(timeSlot, { status: 'RESERVED', studentID: candidate });
-    transaction.set(db.collection('assessments').doc(), { status: 'RESERVED', studentID: candidate, timeSlotID: timeSlot.id, scheduleID: `s${i % SCHEDULES}`, fairAppID: FAIR });
+    transaction.set(db.collection('assessments').doc(), {
+      status: 'RESERVED',
+      studentID: candidate,
+      timeSlotID: timeSlot.id,
+      scheduleID: `s${i % SCHEDULES}`,
+      fairAppID: FAIR,
+    });
     await db.doc('config/apiLevel').get();
-    transaction.set(db.collection('reservationLogs').doc(), { status: 'NEW', date: new Date(), timeSlotID: timeSlot.id, scheduleID: `s${i % SCHEDULES}`, studentID: candidate, fairAppID: FAIR });
+    transaction.set(db.collection('reservationLogs').doc(), {
+      status: 'NEW',
+      date: new Date(),
+      timeSlotID: timeSlot.id,
+      scheduleID: `s${i % SCHEDULES}`,
+      studentID: candidate,
+      fairAppID: FAIR,
+    });
     transaction.update(profile, { lastBookedTimestamp: new Date() });
   });
   void worldTime;
@@ -165,7 +196,11 @@ test('engine bookings against bare transactions', async () => {
   print(`bookings per run: ${PER_RUN}, each of its own slot by its own candidate (${booked} of ${PER_RUN} booked)`);
   print(`document reads per booking, engine: ${engineReads}`);
   print(`document reads per booking, bare:   ${bareReads}`);
-  print(`bare transaction, same reads, writes and requests  ${((baseline / PER_RUN) * 1000).toFixed(1)} µs per booking (median of ${RUNS} runs)`);
-  print(`reservation engine                                 ${((measured / PER_RUN) * 1000).toFixed(1)} µs per booking (median of ${RUNS} runs)`);
+  print(
+    `bare transaction, same reads, writes and requests  ${((baseline / PER_RUN) * 1000).toFixed(1)} µs per booking (median of ${RUNS} runs)`,
+  );
+  print(
+    `reservation engine                                 ${((measured / PER_RUN) * 1000).toFixed(1)} µs per booking (median of ${RUNS} runs)`,
+  );
   print(ratio(measured, baseline));
 });

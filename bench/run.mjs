@@ -28,7 +28,18 @@ for (const bench of chosen) {
   const result =
     bench.kind === 'mjs'
       ? spawnSync(process.execPath, [path.join(here, bench.file)], { cwd: root, stdio: 'inherit' })
-      : spawnSync(path.join(root, 'node_modules/.bin/jest'), ['--config', path.join(here, 'jest.config.js'), '--runTestsByPath', path.join(here, bench.file), '--silent=false', '--verbose=false'], { cwd: root, stdio: 'inherit' });
+      : spawnSync(
+          path.join(root, 'node_modules/.bin/jest'),
+          [
+            '--config',
+            path.join(here, 'jest.config.js'),
+            '--runTestsByPath',
+            path.join(here, bench.file),
+            '--silent=false',
+            '--verbose=false',
+          ],
+          { cwd: root, stdio: 'inherit' },
+        );
   if (result.status !== 0) failed = true;
 }
 process.exit(failed ? 1 : 0);

@@ -2,12 +2,7 @@
 // recruiter's screens read them through the memoised selectors, against a hand-written single
 // pass that builds the same records; and how often the selectors recompute over 100 actions that
 // do not touch their inputs.
-import {
-  formatTimeSlotDuration,
-  formatTimeSlotSpread,
-  formatTimeSlotStartTime,
-  formatTimeSlotsDay,
-} from '../rules/dateTimeHelpers';
+import { formatTimeSlotDuration, formatTimeSlotSpread, formatTimeSlotStartTime, formatTimeSlotsDay } from '../rules/dateTimeHelpers';
 import type { AssessmentRecord, ProfileRecord, ScheduleRecord, TimeSlotRecord } from '../services/records';
 import type { Company } from '../store/InitialProps';
 import {
@@ -43,7 +38,10 @@ const DAY = Date.UTC(2030, 3, 1, 14);
 
 /** The preselected employer's schedules of a fair (what the candidate's list holds), which its recruiter also follows. */
 function largeFair() {
-  const companies: Company[] = Array.from({ length: COMPANIES }, (_, c) => ({ appID: `c${c}`, name: `Employer ${c}`, booth: `${c + 1}` }) as Company);
+  const companies: Company[] = Array.from(
+    { length: COMPANIES },
+    (_, c) => ({ appID: `c${c}`, name: `Employer ${c}`, booth: `${c + 1}` }) as Company,
+  );
   const schedules: ScheduleRecord[] = [];
   const slots: Record<string, TimeSlotRecord[]> = {};
   const assessments: Record<string, AssessmentRecord[]> = {};
@@ -52,12 +50,26 @@ function largeFair() {
   for (let s = 0; s < SCHEDULES; s++) {
     const id = `s${s}`;
     const group = s % 10 === 9;
-    schedules.push({ id, name: `Schedule ${s}`, companyAppID: 'c0', fairAppID: 'f1', primaryRecruiterID: `r${s % 20}`, scheduleType: group ? 'GROUP' : 'ONE_ON_ONE', status: 'ACTIVE' } as ScheduleRecord);
+    schedules.push({
+      id,
+      name: `Schedule ${s}`,
+      companyAppID: 'c0',
+      fairAppID: 'f1',
+      primaryRecruiterID: `r${s % 20}`,
+      scheduleType: group ? 'GROUP' : 'ONE_ON_ONE',
+      status: 'ACTIVE',
+    } as ScheduleRecord);
     slots[id] = [];
     assessments[id] = [];
     for (let t = 0; t < SLOTS; t++) {
       const start = DAY + (s % 3) * 86_400_000 + t * 20 * 60_000;
-      const slot = { id: `${id}-t${t}`, scheduleID: id, fairAppID: 'f1', startTime: new Date(start), endTime: new Date(start + 15 * 60_000) } as TimeSlotRecord;
+      const slot = {
+        id: `${id}-t${t}`,
+        scheduleID: id,
+        fairAppID: 'f1',
+        startTime: new Date(start),
+        endTime: new Date(start + 15 * 60_000),
+      } as TimeSlotRecord;
       if (group) {
         Object.assign(slot, { status: 'AVAILABLE', studentIDs: [`u${t}`, `u${t + 1}`] });
       } else if (t % 3 !== 2) {
@@ -65,8 +77,24 @@ function largeFair() {
         candidates.add(studentID);
         Object.assign(slot, { status: 'RESERVED', studentID });
         // An older cancelled booking of the slot by someone else, as a revived slot leaves behind.
-        if (t % 5 === 0) assessments[id].push({ id: `${slot.id}-old`, scheduleID: id, timeSlotID: slot.id, studentID: 'u-gone', fairAppID: 'f1', status: 'CANCELLED_BEFORE_WINDOW_CLOSED' });
-        assessments[id].push({ id: `${slot.id}-a`, scheduleID: id, timeSlotID: slot.id, studentID, fairAppID: 'f1', status: 'RESERVED', rating: '4' });
+        if (t % 5 === 0)
+          assessments[id].push({
+            id: `${slot.id}-old`,
+            scheduleID: id,
+            timeSlotID: slot.id,
+            studentID: 'u-gone',
+            fairAppID: 'f1',
+            status: 'CANCELLED_BEFORE_WINDOW_CLOSED',
+          });
+        assessments[id].push({
+          id: `${slot.id}-a`,
+          scheduleID: id,
+          timeSlotID: slot.id,
+          studentID,
+          fairAppID: 'f1',
+          status: 'RESERVED',
+          rating: '4',
+        });
       } else {
         Object.assign(slot, { status: 'AVAILABLE', studentID: null });
       }
@@ -76,7 +104,10 @@ function largeFair() {
     reservations.unshift(slots[id][s % SLOTS]);
   }
   const profiles: ProfileRecord[] = [
-    ...Array.from({ length: 20 }, (_, r) => ({ id: `r${r}`, userID: `r${r}`, role: 'RECRUITER', displayName: `Recruiter ${r}` }) as ProfileRecord),
+    ...Array.from(
+      { length: 20 },
+      (_, r) => ({ id: `r${r}`, userID: `r${r}`, role: 'RECRUITER', displayName: `Recruiter ${r}` }) as ProfileRecord,
+    ),
     ...[...candidates].map(
       (id, index) =>
         ({
@@ -200,7 +231,7 @@ function singlePass(state: RootState) {
         day: formatTimeSlotsDay([slot], zone),
         schedule: schedule ?? UNKNOWN_SCHEDULE,
         scheduleName: schedule ? schedule.name : UNKNOWN_SCHEDULE.name,
-        company: schedule ? companyById.get(schedule.companyAppID) ?? UNKNOWN_EMPLOYER : UNKNOWN_EMPLOYER,
+        company: schedule ? (companyById.get(schedule.companyAppID) ?? UNKNOWN_EMPLOYER) : UNKNOWN_EMPLOYER,
       };
     });
   return { companySchedules, reservations, currentRecruiterSchedules, recruiterSchedules };
@@ -278,7 +309,9 @@ test('composed records of 200 schedules of 30 slots against one hand-written pas
   const composedMs = median(composedSamples);
   const passMs = median(passSamples);
   const records = SCHEDULES * SLOTS;
-  print(`fair: ${SCHEDULES} schedules × ${SLOTS} slots (${records} recruiter slots), ${fair.reservations.length} bookings, ${fair.profiles.length} profiles`);
+  print(
+    `fair: ${SCHEDULES} schedules × ${SLOTS} slots (${records} recruiter slots), ${fair.reservations.length} bookings, ${fair.profiles.length} profiles`,
+  );
   print(`hand-written single pass   ${passMs.toFixed(2)} ms (median of ${RUNS})`);
   print(`memoised composed selectors ${composedMs.toFixed(2)} ms (median of ${RUNS})`);
   print(`recomputations over 100 unrelated actions: ${recomputed}`);

@@ -9,7 +9,13 @@ const root = path.resolve(import.meta.dirname, '..');
 const RUNS = 15;
 
 async function buildPage(pageRoot, outDir, base = '/') {
-  await build({ configFile: path.join(root, 'vite.config.mts'), root: pageRoot, base, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    root: pageRoot,
+    base,
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 await buildPage(path.join(root, 'dev'), path.join(root, 'dist'));
@@ -55,7 +61,12 @@ await browser.close();
 await server.close();
 
 const figure = (name, clock) => median(samples[name].map((sample) => sample[clock]));
-for (const [clock, label] of [['drawn', 'root view drawn'], ['ready', 'root view seen by the driver']]) {
-  console.log(`${label}: bare react-native-web page ${figure('bare', clock).toFixed(1)} ms, demo module ${figure('demo', clock).toFixed(1)} ms (medians of ${RUNS}), ${(figure('demo', clock) / figure('bare', clock)).toFixed(2)}x`);
+for (const [clock, label] of [
+  ['drawn', 'root view drawn'],
+  ['ready', 'root view seen by the driver'],
+]) {
+  console.log(
+    `${label}: bare react-native-web page ${figure('bare', clock).toFixed(1)} ms, demo module ${figure('demo', clock).toFixed(1)} ms (medians of ${RUNS}), ${(figure('demo', clock) / figure('bare', clock)).toFixed(2)}x`,
+  );
 }
 console.log(`${(figure('demo', 'ready') / figure('bare', 'ready')).toFixed(2)}x`);

@@ -40,7 +40,9 @@ function readClientSettings(): FirebaseClientSettings {
   const missing = (Object.keys(CLIENT_SETTING_NAMES) as Array<keyof typeof CLIENT_SETTING_NAMES>).filter((key) => client[key] === NOT_SET);
   if (missing.length > 0) {
     // Refuse rather than fall back: a build meant for a real project must not quietly run on the embedded one.
-    throw new BackendSettingsError(`QTV_BACKEND is "firebase" but these settings are not set: ${missing.map((key) => CLIENT_SETTING_NAMES[key]).join(', ')}`);
+    throw new BackendSettingsError(
+      `QTV_BACKEND is "firebase" but these settings are not set: ${missing.map((key) => CLIENT_SETTING_NAMES[key]).join(', ')}`,
+    );
   }
   return client;
 }

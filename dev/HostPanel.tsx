@@ -90,9 +90,19 @@ function DemoFairPanel({ summary }: { summary: DemoFairSummary | null }) {
       <ul data-testid="demo-employers">
         {summary.employers.map((employer) => (
           <li key={employer.appID} data-testid={`demo-employer-${employer.appID}`}>
-            <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}: {pluralize('schedule', employer.schedules.length, true)},{' '}
-            {pluralize('slot', employer.schedules.reduce((sum, schedule) => sum + schedule.slots, 0), true)},{' '}
-            {pluralize('booking', employer.schedules.reduce((sum, schedule) => sum + schedule.bookings, 0), true)}
+            <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}:{' '}
+            {pluralize('schedule', employer.schedules.length, true)},{' '}
+            {pluralize(
+              'slot',
+              employer.schedules.reduce((sum, schedule) => sum + schedule.slots, 0),
+              true,
+            )}
+            ,{' '}
+            {pluralize(
+              'booking',
+              employer.schedules.reduce((sum, schedule) => sum + schedule.bookings, 0),
+              true,
+            )}
           </li>
         ))}
       </ul>
@@ -162,7 +172,11 @@ export function HostPanel({ launch, startup, resetDemo }: Props) {
         <h2>Launch properties</h2>
         <label>
           Role{' '}
-          <select aria-label="Role" value={choice.userRole} onChange={(e) => setChoice({ ...choice, userRole: e.target.value as LaunchChoice['userRole'] })}>
+          <select
+            aria-label="Role"
+            value={choice.userRole}
+            onChange={(e) => setChoice({ ...choice, userRole: e.target.value as LaunchChoice['userRole'] })}
+          >
             <option value="STUDENT">STUDENT</option>
             <option value="RECRUITER">RECRUITER</option>
           </select>
@@ -183,7 +197,8 @@ export function HostPanel({ launch, startup, resetDemo }: Props) {
           </select>
         </label>
         <label>
-          <input type="checkbox" checked={choice.isMultiDay} onChange={(e) => setChoice({ ...choice, isMultiDay: e.target.checked })} /> Multi-day fair
+          <input type="checkbox" checked={choice.isMultiDay} onChange={(e) => setChoice({ ...choice, isMultiDay: e.target.checked })} />{' '}
+          Multi-day fair
         </label>
         {/* Launching before the fair and the stand-in servers are up would let the module read an empty backend. */}
         <button type="button" disabled={!ready || resetting} onClick={() => launchWith(launchProperties(choice))}>

@@ -48,7 +48,10 @@ export interface DemoFairSummary {
 }
 
 function bookingsOf(slots: readonly TimeSlotRecord[]): number {
-  return slots.reduce((count, slot) => count + (slot.status === STATUS.RESERVED ? 1 : slot.status === STATUS.AVAILABLE ? slot.studentIDs?.length ?? 0 : 0), 0);
+  return slots.reduce(
+    (count, slot) => count + (slot.status === STATUS.RESERVED ? 1 : slot.status === STATUS.AVAILABLE ? (slot.studentIDs?.length ?? 0) : 0),
+    0,
+  );
 }
 
 async function scheduleSummary(schedule: ScheduleRecord): Promise<DemoScheduleSummary> {

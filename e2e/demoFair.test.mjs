@@ -47,12 +47,14 @@ function signUp(page, email) {
   }, email);
 }
 
-test('the host page lists the seeded fair\'s employers and demo accounts as the backend holds them', async () => {
+test("the host page lists the seeded fair's employers and demo accounts as the backend holds them", async () => {
   const { page, errors } = await openReadyDemo();
 
   const employers = await listed(page, 'demo-employers');
   assert.equal(employers.length, EMPLOYERS.length);
-  EMPLOYERS.forEach((name, index) => assert.match(employers[index], new RegExp(`^${name}, booth \\d+, .+: 2 schedules, \\d+ slots, \\d+ bookings?$`)));
+  EMPLOYERS.forEach((name, index) =>
+    assert.match(employers[index], new RegExp(`^${name}, booth \\d+, .+: 2 schedules, \\d+ slots, \\d+ bookings?$`)),
+  );
 
   const accounts = await listed(page, 'demo-accounts');
   assert.equal(accounts.length, ACCOUNTS.length);

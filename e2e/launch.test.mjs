@@ -6,7 +6,7 @@ const demo = demoInBrowser();
 
 const storedProps = async (page) => JSON.parse(await page.getByTestId('stored-initial-props').textContent());
 
-test('the module starts on the web with empty launch properties, then takes the host\'s', async () => {
+test("the module starts on the web with empty launch properties, then takes the host's", async () => {
   const page = await demo.browser.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

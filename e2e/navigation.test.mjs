@@ -6,7 +6,8 @@ const demo = demoInBrowser();
 
 const path = (page) => new URL(page.url()).pathname;
 const onTop = (page, route) => page.getByTestId('not-built-screen').getByText(route, { exact: true }).last().waitFor();
-const push = (page, name, params) => page.evaluate(([n, p]) => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: n, params: p } }), [name, params]);
+const push = (page, name, params) =>
+  page.evaluate(([n, p]) => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: n, params: p } }), [name, params]);
 
 test('inside the module the address shows the screen on top, never its parameters, and the browser steps back', async () => {
   const page = await demo.browser.newPage();

@@ -7,7 +7,9 @@ import path from 'node:path';
 import { DIST, launchBrowser, serveDist } from './support/harness.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const CLIENT_SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'DATABASE_URL', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID'].map((name) => `QTV_FIREBASE_${name}`);
+const CLIENT_SETTINGS = ['API_KEY', 'AUTH_DOMAIN', 'DATABASE_URL', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID', 'APP_ID'].map(
+  (name) => `QTV_FIREBASE_${name}`,
+);
 const FIREBASE_CHUNK = /\/assets\/createFirebaseBackend-[^/]+\.js$/;
 
 let browser;
@@ -45,26 +47,45 @@ async function open(outDir, look) {
 }
 
 test('a Firebase build missing settings says in the page which ones, never a value', async () => {
-  const outDir = buildWith('firebase-without-settings', { QTV_BACKEND: 'firebase', QTV_FIREBASE_API_KEY: 'key-that-must-not-show', QTV_FIREBASE_APP_ID: '1:2:web:3' });
+  const outDir = buildWith('firebase-without-settings', {
+    QTV_BACKEND: 'firebase',
+    QTV_FIREBASE_API_KEY: 'key-that-must-not-show',
+    QTV_FIREBASE_APP_ID: '1:2:web:3',
+  });
   const { seen: text } = await open(outDir, async (page) => {
     const notice = page.getByRole('alert');
     await notice.waitFor();
     return notice.textContent();
   });
   assert.match(text, /^The module cannot start: QTV_BACKEND is "firebase" but these settings are not set/);
-  for (const name of ['AUTH_DOMAIN', 'DATABASE_URL', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID']) assert.match(text, new RegExp(`QTV_FIREBASE_${name}`));
+  for (const name of ['AUTH_DOMAIN', 'DATABASE_URL', 'PROJECT_ID', 'STORAGE_BUCKET', 'MESSAGING_SENDER_ID'])
+    assert.match(text, new RegExp(`QTV_FIREBASE_${name}`));
   assert.doesNotMatch(text, /QTV_FIREBASE_API_KEY|QTV_FIREBASE_APP_ID|key-that-must-not-show|1:2:web:3/);
 });
 
 test('a Firebase build fetches the adapter chunk and draws the module; the embedded demo never fetches it', async () => {
-  const client = { QTV_FIREBASE_API_KEY: 'test-key', QTV_FIREBASE_AUTH_DOMAIN: 'demo-x.firebaseapp.com', QTV_FIREBASE_DATABASE_URL: 'https://demo-x.firebaseio.com', QTV_FIREBASE_PROJECT_ID: 'demo-x', QTV_FIREBASE_STORAGE_BUCKET: 'demo-x.appspot.com', QTV_FIREBASE_MESSAGING_SENDER_ID: '1', QTV_FIREBASE_APP_ID: '1:1:web:1' };
+  const client = {
+    QTV_FIREBASE_API_KEY: 'test-key',
+    QTV_FIREBASE_AUTH_DOMAIN: 'demo-x.firebaseapp.com',
+    QTV_FIREBASE_DATABASE_URL: 'https://demo-x.firebaseio.com',
+    QTV_FIREBASE_PROJECT_ID: 'demo-x',
+    QTV_FIREBASE_STORAGE_BUCKET: 'demo-x.appspot.com',
+    QTV_FIREBASE_MESSAGING_SENDER_ID: '1',
+    QTV_FIREBASE_APP_ID: '1:1:web:1',
+  };
   const drawn = (page) => page.getByTestId('app-navigator').waitFor();
   const onFirebase = await open(buildWith('firebase', { QTV_BACKEND: 'firebase', ...client }), drawn);
-  assert.ok(onFirebase.scripts.some((url) => FIREBASE_CHUNK.test(url)), 'the Firebase build fetched the adapter');
+  assert.ok(
+    onFirebase.scripts.some((url) => FIREBASE_CHUNK.test(url)),
+    'the Firebase build fetched the adapter',
+  );
 
   const embedded = await open(DIST, async (page) => {
     await drawn(page);
     await page.getByRole('button', { name: 'Launch module' }).waitFor();
   });
-  assert.deepEqual(embedded.scripts.filter((url) => FIREBASE_CHUNK.test(url)), []);
+  assert.deepEqual(
+    embedded.scripts.filter((url) => FIREBASE_CHUNK.test(url)),
+    [],
+  );
 });

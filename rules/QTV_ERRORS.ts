@@ -204,13 +204,9 @@ export const QTV_ERRORS = {
   TIME_SLOTS_CANNOT_UPDATE: entry<TimeSlotErrorsData>(
     'time-slots/cannot-update',
     (d) =>
-      'Cannot update the following meeting times:' +
-      each(d.errors, (error) => `\n• ${insertEscaped(timeSlotName(read(error, 'data')))}`),
+      'Cannot update the following meeting times:' + each(d.errors, (error) => `\n• ${insertEscaped(timeSlotName(read(error, 'data')))}`),
   ),
-  UNAUTHORIZED_SEE_CANDIDATE_DETAILS: fixed(
-    'candidate-details/unauthorized',
-    'This candidate cannot be viewed for this schedule',
-  ),
+  UNAUTHORIZED_SEE_CANDIDATE_DETAILS: fixed('candidate-details/unauthorized', 'This candidate cannot be viewed for this schedule'),
 } as const;
 
 export type QTVErrorKey = keyof typeof QTV_ERRORS;

@@ -278,7 +278,9 @@ class ReservationServiceClass {
       const previous = await TimeSlotService.getTimeSlot(oldSlot.id, transaction);
       if (previous.status !== STATUS.RESERVED) throw new Error(OLD_SLOT_NOT_RESERVED);
       if (previous.studentID !== candidate) throw new Error(OLD_SLOT_NOT_RESERVED_BY_YOU);
-      const others = (await TimeSlotService.getReservedOneOnOneTimeSlotsByStudent(candidate)).filter((reserved) => reserved.id !== previous.id);
+      const others = (await TimeSlotService.getReservedOneOnOneTimeSlotsByStudent(candidate)).filter(
+        (reserved) => reserved.id !== previous.id,
+      );
       checkOtherBookings(others, current, schedule, fairInfo);
       const [newAssessment, oldAssessment] = await Promise.all([
         AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id),
@@ -287,7 +289,13 @@ class ReservationServiceClass {
       const reserved = await TimeSlotService.reserveOneOnOneTimeSlotForStudentWithTransaction(candidate, current, transaction);
       await AssessmentService.reserveAssessmentForStudentWithTransaction(candidate, reserved, transaction, newAssessment);
       const freed = await TimeSlotService.cancelOneOnOneTimeSlotForStudentWithTransaction(candidate, previous, transaction, false);
-      await AssessmentService.cancelAssessmentForStudentWithTransaction(candidate, false, CHANGED_APPOINTMENT_REASON, transaction, oldAssessment);
+      await AssessmentService.cancelAssessmentForStudentWithTransaction(
+        candidate,
+        false,
+        CHANGED_APPOINTMENT_REASON,
+        transaction,
+        oldAssessment,
+      );
       await this.log(schedule.fairAppID, freed, candidateOf(profile), RESERVATION_LOGS_STATUS.CHANGED_FROM, transaction);
       await this.log(schedule.fairAppID, reserved, candidateOf(profile), RESERVATION_LOGS_STATUS.CHANGED_TO, transaction);
       ProfileService.saveLastBookedTimeAsNowWithTransaction(candidate, transaction);
@@ -340,7 +348,9 @@ class ReservationServiceClass {
         const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
         const freed = await TimeSlotService.cancelOneOnOneTimeSlotForStudentWithTransaction(candidate, current, transaction, closed);
         await AssessmentService.cancelAssessmentForStudentWithTransaction(candidate, closed, reason, transaction, assessment);
-        const status = closed ? RESERVATION_LOGS_STATUS.CANCELLED_AFTER_WINDOW_CLOSED : RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED;
+        const status = closed
+          ? RESERVATION_LOGS_STATUS.CANCELLED_AFTER_WINDOW_CLOSED
+          : RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED;
         await this.log(fairAppID, freed, candidateOf(profile), status, transaction);
         return { slot: freed, schedule, fairInfo };
       });
@@ -450,7 +460,10 @@ class ReservationServiceClass {
    */
   private async checkOneOnOneWindow(fairInfo: FairInfoRecord, worldTime: number): Promise<void> {
     if (await worldTimeService.worldTimeIsBeforeTime(fairInfo.windowOpenTime, worldTime, true)) throw new Error(WINDOW_NOT_YET_OPEN);
-    if (!isValidInstant(fairInfo.windowCloseTime) || (await worldTimeService.worldTimeIsAfterTime(fairInfo.windowCloseTime, worldTime, true))) {
+    if (
+      !isValidInstant(fairInfo.windowCloseTime) ||
+      (await worldTimeService.worldTimeIsAfterTime(fairInfo.windowCloseTime, worldTime, true))
+    ) {
       throw new Error(WINDOW_CLOSED);
     }
   }

@@ -32,7 +32,9 @@ export function isValidInstant(value: unknown): value is Date {
  */
 function formatIn(instant: Instant, zone: string | null | undefined, pattern: string): string {
   if (!isValidInstant(instant)) return '';
-  return moment(instant).tz(zone || DEFAULT_TIME_ZONE).format(pattern);
+  return moment(instant)
+    .tz(zone || DEFAULT_TIME_ZONE)
+    .format(pattern);
 }
 
 function first<T>(slots: Slots<T & SlotTimes>): (T & SlotTimes) | undefined {

@@ -33,7 +33,10 @@ function settledWithin(pending: Promise<void>, milliseconds: number): Promise<vo
  * The employer named in a booking's cancellation e-mail. The schedule is read for nothing else,
  * so a slot whose schedule is gone is still cancelled, naming no employer.
  */
-async function employerOf(slot: TimeSlotRecord, companies: readonly DeletionEmployer[] | null | undefined): Promise<DeletionEmployer | null> {
+async function employerOf(
+  slot: TimeSlotRecord,
+  companies: readonly DeletionEmployer[] | null | undefined,
+): Promise<DeletionEmployer | null> {
   if (!slot.scheduleID) return null;
   const { companyAppID } = await ScheduleService.getSchedule(slot.scheduleID);
   if (companyAppID === undefined || companyAppID === null) return null;
@@ -63,7 +66,9 @@ export async function deleteAccountAndSanitizeProfile(
   // Each booking is cancelled the way the query that found it names it, whatever its schedule says.
   const cancellations = [
     ...oneOnOne.map(async (slot) =>
-      ReservationService.cancelOneOnOneReservation(uid, fieldDefinitions, slot.id, await employerOf(slot, companies), fairName, { ...DELETED_ACCOUNT_REASON }),
+      ReservationService.cancelOneOnOneReservation(uid, fieldDefinitions, slot.id, await employerOf(slot, companies), fairName, {
+        ...DELETED_ACCOUNT_REASON,
+      }),
     ),
     ...group.map(async (slot) =>
       ReservationService.cancelGroupMeeting(uid, slot.id, await employerOf(slot, companies), fairName, { ...DELETED_ACCOUNT_REASON }),

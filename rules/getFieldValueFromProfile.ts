@@ -1,7 +1,4 @@
-import {
-  MULTI_VALUE_FIELD_TYPES,
-  type FieldDefinitionRecord,
-} from '../services/records/FieldDefinitionRecord';
+import { MULTI_VALUE_FIELD_TYPES, type FieldDefinitionRecord } from '../services/records/FieldDefinitionRecord';
 import type { ProfileFieldValueRecord } from '../services/records/ProfileFieldRecord';
 import type { ProfileRecord } from '../services/records/ProfileRecord';
 
@@ -14,9 +11,7 @@ export function getFieldValueFromProfile(
   profile: Pick<ProfileRecord, 'fields'> | null | undefined,
   definition: Pick<FieldDefinitionRecord, 'fieldID' | 'type'>,
 ): string | ProfileFieldValueRecord[] {
-  const field = Array.isArray(profile?.fields)
-    ? profile.fields.find((candidate) => candidate?.fieldID === definition.fieldID)
-    : undefined;
+  const field = Array.isArray(profile?.fields) ? profile.fields.find((candidate) => candidate?.fieldID === definition.fieldID) : undefined;
   if (MULTI_VALUE_FIELD_TYPES.includes(definition.type)) {
     return Array.isArray(field?.values) ? field.values : [];
   }

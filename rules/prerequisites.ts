@@ -120,10 +120,7 @@ function isEmptyValue(value: unknown): boolean {
 
 function canJudge(profile: PrerequisiteProfile, definition: PrerequisiteFieldDefinition, value: unknown): boolean {
   return (
-    Array.isArray(profile?.fields) &&
-    profile.fields.length > 0 &&
-    !isEmptyValue(value) &&
-    validateProfileDynamicField(profile, definition)
+    Array.isArray(profile?.fields) && profile.fields.length > 0 && !isEmptyValue(value) && validateProfileDynamicField(profile, definition)
   );
 }
 
@@ -173,9 +170,7 @@ export function getPrerequisiteState(
   if (!profile || !hasDefinitions(definitions)) return PrerequisiteState.STATE_4;
   const results = evaluate(schedule, profile, definitions, true);
   if (results.every((result) => result.meetsPrerequisite)) {
-    return additionalPrerequisitesPresent(schedule.additionalPrerequisites)
-      ? PrerequisiteState.STATE_6
-      : PrerequisiteState.STATE_5;
+    return additionalPrerequisitesPresent(schedule.additionalPrerequisites) ? PrerequisiteState.STATE_6 : PrerequisiteState.STATE_5;
   }
   if (results.some((result) => result.prerequisiteTestResult === PrerequisiteTestResult.DOESNT_MEET_PREREQUISITE)) {
     return PrerequisiteState.STATE_3;

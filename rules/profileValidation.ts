@@ -20,9 +20,9 @@ export type ValidationFunction = (value: unknown) => ValidationResult;
 export type ValidatedFieldDefinition = Pick<FieldDefinitionRecord, 'fieldID' | 'type'> & { required?: boolean };
 
 /** What the school e-mail rule reads of the fair; screens may add the organisation's name. */
-export type SchoolEmailSettings = Partial<
-  Pick<FairInfoRecord, 'useSchoolEmailValidation' | 'schoolEmailValidationDomains'>
-> & { orgName?: string };
+export type SchoolEmailSettings = Partial<Pick<FairInfoRecord, 'useSchoolEmailValidation' | 'schoolEmailValidationDomains'>> & {
+  orgName?: string;
+};
 
 /** A failing field of a profile, as the incomplete-profile flow shows it. */
 export interface InvalidProfileField extends ValidationResult {
@@ -183,7 +183,11 @@ function joinFailures(results: readonly ValidationResult[]): string | undefined 
 
 type ValidatedProfile = Pick<ProfileRecord, 'fields' | 'schoolEmail' | 'phoneNumber'> | null | undefined;
 
-function fairChecks(profile: ValidatedProfile, fairFields: readonly ValidatedFieldDefinition[] | null | undefined, fairInfo: SchoolEmailSettings | null | undefined) {
+function fairChecks(
+  profile: ValidatedProfile,
+  fairFields: readonly ValidatedFieldDefinition[] | null | undefined,
+  fairInfo: SchoolEmailSettings | null | undefined,
+) {
   const fields = (Array.isArray(fairFields) ? fairFields : []).map((definition) => {
     const value = getFieldValueFromProfile(profile, definition);
     return { key: definition.fieldID, value, result: validateProfileField(definition)(value) };

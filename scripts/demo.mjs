@@ -29,4 +29,6 @@ const open = canOpenBrowser();
 const server = await createServer({ configFile: path.join(root, 'vite.config.mts'), server: { open } });
 await server.listen();
 const address = server.resolvedUrls?.local[0] ?? `http://localhost:${server.config.server.port}/`;
-process.stdout.write(`\nDemo host page: ${address}\n${open ? 'Opening it in your browser.' : 'Open it in a browser.'} Ctrl+C stops the server.\n`);
+process.stdout.write(
+  `\nDemo host page: ${address}\n${open ? 'Opening it in your browser.' : 'Open it in a browser.'} Ctrl+C stops the server.\n`,
+);

@@ -42,14 +42,20 @@ for (const [index, jestRun] of jestRuns.entries()) {
   const jestReport = path.join(reports, `jest-${index}.json`);
   rmSync(jestReport, { force: true });
   const reporters = [`--reporters=${path.join(root, 'scripts/quietJestReporter.js')}`, '--reporters=summary'];
-  run(`${jestRun.label} (TZ=${jestRun.zone})`, bin('jest'), ['--ci', ...reporters, '--json', `--outputFile=${jestReport}`, ...jestRun.args], { env: { TZ: jestRun.zone } });
+  run(
+    `${jestRun.label} (TZ=${jestRun.zone})`,
+    bin('jest'),
+    ['--ci', ...reporters, '--json', `--outputFile=${jestReport}`, ...jestRun.args],
+    { env: { TZ: jestRun.zone } },
+  );
   if (existsSync(jestReport)) {
     const report = JSON.parse(readFileSync(jestReport, 'utf8'));
     passed += report.numPassedTests;
     failed += report.numFailedTests + report.numRuntimeErrorTestSuites;
     for (const suite of report.testResults) {
       for (const test of suite.assertionResults) {
-        if (['pending', 'skipped', 'todo', 'disabled'].includes(test.status)) countSkip(test.ancestorTitles[0] ?? path.relative(root, suite.name));
+        if (['pending', 'skipped', 'todo', 'disabled'].includes(test.status))
+          countSkip(test.ancestorTitles[0] ?? path.relative(root, suite.name));
       }
     }
   }
@@ -58,17 +64,30 @@ for (const [index, jestRun] of jestRuns.entries()) {
 const build = run('web build', bin('vite'), ['build', '--logLevel', 'warn']);
 
 const e2eDir = path.join(root, 'e2e');
-const e2eFiles = existsSync(e2eDir) ? readdirSync(e2eDir).filter((f) => f.endsWith('.test.mjs')).map((f) => path.join('e2e', f)) : [];
+const e2eFiles = existsSync(e2eDir)
+  ? readdirSync(e2eDir)
+      .filter((f) => f.endsWith('.test.mjs'))
+      .map((f) => path.join('e2e', f))
+  : [];
 if (build.status === 0 && e2eFiles.length > 0) {
   // Shown as a list of cases; counted from a TAP report beside it.
   const tapReport = path.join(reports, 'browser-tests.tap');
   rmSync(tapReport, { force: true });
-  run('browser tests', process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${tapReport}`, ...e2eFiles]);
+  run('browser tests', process.execPath, [
+    '--test',
+    '--test-concurrency=1',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tapReport}`,
+    ...e2eFiles,
+  ]);
   const tap = { stdout: existsSync(tapReport) ? readFileSync(tapReport, 'utf8') : '' };
   const count = (name) => Number(tap.stdout.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail');
-  for (const [, name, reason] of (tap.stdout || '').matchAll(/^ok \d+ - (.*?) # (?:SKIP|TODO)\b\s*(.*)$/gim)) countSkip(`browser test ${name}${reason ? ` (${reason})` : ''}`);
+  for (const [, name, reason] of (tap.stdout || '').matchAll(/^ok \d+ - (.*?) # (?:SKIP|TODO)\b\s*(.*)$/gim))
+    countSkip(`browser test ${name}${reason ? ` (${reason})` : ''}`);
 } else if (e2eFiles.length > 0) {
   broken.push('browser tests (not run: the build failed)');
 }

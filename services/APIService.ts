@@ -76,8 +76,7 @@ export class APIError extends Error {
   }
 }
 
-export const NOT_INITIALISED_MESSAGE =
-  'The connection to the server has not been set up yet. Please restart the app and try again.';
+export const NOT_INITIALISED_MESSAGE = 'The connection to the server has not been set up yet. Please restart the app and try again.';
 export const NOT_SIGNED_IN_MESSAGE = 'You need to be logged in to do this. Please log in and try again.';
 export const TIMEOUT_MESSAGE = 'The server took too long to answer. Please try again.';
 export const NO_CONNECTION_MESSAGE = 'Could not reach the server. Please check your connection and try again.';

@@ -6,11 +6,7 @@
 import { BackendError, deleteField } from '../platform/backend';
 import type { CollectionReference, DocumentData, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
-import {
-  ASSESSMENT_STATUS,
-  CANCELLATION_OPTIONS,
-  DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP,
-} from './records/AssessmentRecord';
+import { ASSESSMENT_STATUS, CANCELLATION_OPTIONS, DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP } from './records/AssessmentRecord';
 import type { AssessmentRecord, CancellationReason } from './records/AssessmentRecord';
 import { SCHEDULE_TYPES } from './records/ScheduleRecord';
 import type { TimeSlotRecord } from './records/TimeSlotRecord';
@@ -90,8 +86,12 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   }
 
   // Copies, so that a caller changing its reason never changes the default.
-  readonly getDefaultOneOnOneCancellationReason = (): CancellationReason => ({ ...DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP[SCHEDULE_TYPES.ONE_ON_ONE] });
-  readonly getDefaultGroupCancellationReason = (): CancellationReason => ({ ...DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP[SCHEDULE_TYPES.GROUP] });
+  readonly getDefaultOneOnOneCancellationReason = (): CancellationReason => ({
+    ...DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP[SCHEDULE_TYPES.ONE_ON_ONE],
+  });
+  readonly getDefaultGroupCancellationReason = (): CancellationReason => ({
+    ...DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP[SCHEDULE_TYPES.GROUP],
+  });
 
   private get assessments(): CollectionReference {
     return this.collectionRef as CollectionReference;
@@ -99,7 +99,9 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
 
   /** The candidate's assessment for the slot, or null when there is none. */
   async getAssessmentByStudentTimeSlot(studentId: string, slotId: string): Promise<AssessmentRecord | null> {
-    const [first] = await this.readRecords(this.assessments.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)));
+    const [first] = await this.readRecords(
+      this.assessments.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)),
+    );
     return first ?? null;
   }
 
@@ -196,7 +198,12 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   }
 
   /** The plain twin of the transactional cancellation; without an assessment nothing is written. */
-  cancelAssessmentForStudent(studentId: string, slot: Pick<TimeSlotRecord, 'id'>, closed: boolean, reason?: CancellationReason | null): Promise<true> {
+  cancelAssessmentForStudent(
+    studentId: string,
+    slot: Pick<TimeSlotRecord, 'id'>,
+    closed: boolean,
+    reason?: CancellationReason | null,
+  ): Promise<true> {
     return this.gatedWrite('cancelAssessmentForStudent', async () => {
       const existing = await this.getAssessmentByStudentTimeSlot(studentId, slot.id);
       if (existing) await this.assessments.doc(existing.id).update(cancellation(studentId, closed, reason));

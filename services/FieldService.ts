@@ -57,7 +57,10 @@ class FieldServiceClass extends DataService<FieldDefinitionRecord> {
   readonly getFieldValueFromProfile = getFieldValueFromProfile;
 
   /** The value to show: a multi-value field's texts joined with ", ", else the single value or the empty text. */
-  readonly getFieldDisplayValueFromProfile = (profile: Pick<ProfileRecord, 'fields'> | null | undefined, definition: FieldOfDefinition): string => {
+  readonly getFieldDisplayValueFromProfile = (
+    profile: Pick<ProfileRecord, 'fields'> | null | undefined,
+    definition: FieldOfDefinition,
+  ): string => {
     const chosen = getFieldValueFromProfile(profile, definition);
     if (Array.isArray(chosen) && chosen.length > 0) return chosen.map((value) => value?.value ?? '').join(', ');
     // Otherwise whatever single value the field record holds, read as a single-value field would be.

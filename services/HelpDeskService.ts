@@ -12,7 +12,16 @@ class HelpDeskServiceClass extends DataService<HelpDeskRecord> {
   constructor() {
     super({
       COLLECTION_NAME: 'helpDesks',
-      COLLECTION_PROPS: ['alternateEmail', 'description', 'externalLink', 'hoursOfOperation', 'isActive', 'name', 'serviceType', 'videoRoom'],
+      COLLECTION_PROPS: [
+        'alternateEmail',
+        'description',
+        'externalLink',
+        'hoursOfOperation',
+        'isActive',
+        'name',
+        'serviceType',
+        'videoRoom',
+      ],
     });
     this.subscriptions = new FirestoreSubscriptionService<HelpDeskRecord>(this.COLLECTION_NAME, this.sanitize);
   }

@@ -27,7 +27,12 @@ class ProfileFieldServiceClass extends DataService<ProfileFieldRecord & { id: st
   readonly subscriptions: Record<string, never> = {};
 
   constructor() {
-    super({ COLLECTION_NAME: 'fields', COLLECTION_PROPS: ['fieldID', 'value'], SUB_COLLECTIONS: [ProfileFieldValueService], subCollection: true });
+    super({
+      COLLECTION_NAME: 'fields',
+      COLLECTION_PROPS: ['fieldID', 'value'],
+      SUB_COLLECTIONS: [ProfileFieldValueService],
+      subCollection: true,
+    });
   }
 
   /** The profile's field values, each multi-value field with its `values`; the order carries no meaning. */
@@ -50,7 +55,12 @@ class ProfileFieldServiceClass extends DataService<ProfileFieldRecord & { id: st
    * Adds the writes of the given fields to the batch: each field document is replaced whole, and
    * a multi-value field's stored values are replaced by its list. Fields not in the list stay.
    */
-  async saveForProfile(batch: WriteBatch, profileRef: DocumentReference, fields: readonly ProfileFieldRecord[], definitions: Definitions): Promise<void> {
+  async saveForProfile(
+    batch: WriteBatch,
+    profileRef: DocumentReference,
+    fields: readonly ProfileFieldRecord[],
+    definitions: Definitions,
+  ): Promise<void> {
     await Promise.all(
       fields.map(async (field) => {
         const kind = kindOf(field?.fieldID, definitions);
@@ -67,7 +77,10 @@ class ProfileFieldServiceClass extends DataService<ProfileFieldRecord & { id: st
 
   /** Adds the deletion of every field value whose definition is personally identifiable, values lists included. */
   async deletePersonallyIdentifiableProfileFields(batch: WriteBatch, profileRef: DocumentReference): Promise<void> {
-    const [definitions, fields] = await Promise.all([FieldService.getAllPersonallyIdentifiableFields(), this.collectionBelow(profileRef).get()]);
+    const [definitions, fields] = await Promise.all([
+      FieldService.getAllPersonallyIdentifiableFields(),
+      this.collectionBelow(profileRef).get(),
+    ]);
     await Promise.all(
       fields.docs.map(async (document) => {
         const definition = definitions.find((candidate) => candidate.fieldID === document.id);

@@ -38,7 +38,16 @@ export const DELETED_STATUS = 'DELETED';
 type Definitions = readonly FieldDefinitionRecord[] | null | undefined;
 
 /** The fields that a deleted account's profile loses. */
-const PERSONAL_FIELDS = ['email', 'photoURL', 'resumeName', 'resumeURL', 'schoolEmail', 'linkedInProfileURL', 'phoneNumber', 'title'] as const;
+const PERSONAL_FIELDS = [
+  'email',
+  'photoURL',
+  'resumeName',
+  'resumeURL',
+  'schoolEmail',
+  'linkedInProfileURL',
+  'phoneNumber',
+  'title',
+] as const;
 
 /** A user id is used as a folder in storage paths: it must not be able to name another folder. */
 function storageFolderOf(userId: unknown): string {

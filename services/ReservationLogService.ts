@@ -12,7 +12,10 @@ class ReservationLogServiceClass extends DataService<ReservationLogRecord & { id
   readonly RESERVATION_LOGS_STATUS = RESERVATION_LOGS_STATUS;
 
   constructor() {
-    super({ COLLECTION_NAME: 'reservationLogs', COLLECTION_PROPS: ['fairAppID', 'scheduleID', 'timeSlotID', 'studentID', 'date', 'status'] });
+    super({
+      COLLECTION_NAME: 'reservationLogs',
+      COLLECTION_PROPS: ['fairAppID', 'scheduleID', 'timeSlotID', 'studentID', 'date', 'status'],
+    });
   }
 
   private get logs(): CollectionReference {

@@ -85,7 +85,12 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
    * Adds the freeing of the slot; after the booking window has closed the candidate stays on it and
    * the slot is not bookable again. Gives the slot as it will stand.
    */
-  cancelOneOnOneTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction, closed = false) {
+  cancelOneOnOneTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(
+    studentId: string,
+    slot: S,
+    transaction: Transaction,
+    closed = false,
+  ) {
     return this.logged('cancelOneOnOneTimeSlotForStudentWithTransaction', () => {
       const change = oneOnOneCancellation(studentId, closed);
       transaction.update(this.slot(slot.id), change);

@@ -24,7 +24,9 @@ function storageMetadata(metadata: FileUploadMetadata | undefined): UploadMetada
   const { contentType, customMetadata } = metadata;
   return {
     ...(contentType !== undefined && { contentType }),
-    ...(customMetadata && { customMetadata: Object.fromEntries(Object.entries(customMetadata).map(([name, value]) => [name, String(value)])) }),
+    ...(customMetadata && {
+      customMetadata: Object.fromEntries(Object.entries(customMetadata).map(([name, value]) => [name, String(value)])),
+    }),
   };
 }
 
@@ -52,7 +54,12 @@ async function uploadFileSync(path: string, uri: string, metadata?: FileUploadMe
  * total of 0 included). The result is the download address once the upload has completed; any
  * failure, the address request's after completion included, is logged and fails the result.
  */
-async function uploadFileAsync(path: string, uri: string, metadata: FileUploadMetadata | undefined, onProgress: UploadProgressHandler): Promise<string> {
+async function uploadFileAsync(
+  path: string,
+  uri: string,
+  metadata: FileUploadMetadata | undefined,
+  onProgress: UploadProgressHandler,
+): Promise<string> {
   const file = firebase.storage.ref(path);
   try {
     const bytes = await uriToBlob(uri);

@@ -18,6 +18,6 @@ export function formatBoothName(
 ): string {
   const day = isMultiDay === true && dayPrefix !== null && isSet(company?.dayAttending) ? `${dayPrefix}${company.dayAttending}` : '';
   const prefix = boothPrefix ?? `${boothTitle ?? ''} `;
-  const booth = `${prefix}${boothPrefix !== null && isSet(company?.booth) ? company.booth : notAssignedTitle ?? ''}`;
+  const booth = `${prefix}${boothPrefix !== null && isSet(company?.booth) ? company.booth : (notAssignedTitle ?? '')}`;
   return [day, booth].filter(Boolean).join(' | ');
 }

@@ -9,7 +9,11 @@ export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, StoreAction>
 
 /** Middleware given here runs behind the thunk middleware, so it sees the plain records that thunks dispatch. */
 export function createAppStore(...after: Middleware[]) {
-  return createStore(rootReducer, undefined, applyMiddleware<AppDispatch, RootState>(thunk as ThunkMiddleware<RootState, StoreAction>, ...after));
+  return createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware<AppDispatch, RootState>(thunk as ThunkMiddleware<RootState, StoreAction>, ...after),
+  );
 }
 
 /** The module's one store, created when the module loads. */

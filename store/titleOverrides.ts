@@ -122,7 +122,11 @@ export const defaultTitleOverrides: Readonly<Record<string, string>> = {
 };
 
 /** The fair's word for a key under the stored role: the first override for the key decides. */
-export function getTitleOverride(key: string, overrides: readonly TitleOverride[] | null | undefined, role: string | undefined): string | undefined {
+export function getTitleOverride(
+  key: string,
+  overrides: readonly TitleOverride[] | null | undefined,
+  role: string | undefined,
+): string | undefined {
   const override = (overrides ?? []).find((entry) => entry.element === key);
   if (override?.isActive) {
     if (role === 'STUDENT' && override.studentVisible) return override.value;

@@ -20,7 +20,7 @@ export function isTablet(): boolean {
 /** The height full-screen editors keep free at the top; `skipAndroid` leaves Android's bar out. */
 export function getStatusBarHeight(skipAndroid = false): number {
   if (isIOS) return device.hasNotch() ? 44 : 20;
-  if (isAndroid) return skipAndroid ? 0 : StatusBar.currentHeight ?? 0;
+  if (isAndroid) return skipAndroid ? 0 : (StatusBar.currentHeight ?? 0);
   return 0;
 }
 

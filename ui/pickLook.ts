@@ -7,10 +7,7 @@ export type LookTable<Flag extends string, Look> = readonly [
   { readonly look: Look },
 ];
 
-export function pickLook<Flag extends string, Look>(
-  table: LookTable<Flag, Look>,
-  flags: Partial<Record<Flag, boolean | undefined>>,
-): Look {
+export function pickLook<Flag extends string, Look>(table: LookTable<Flag, Look>, flags: Partial<Record<Flag, boolean | undefined>>): Look {
   for (const entry of table) {
     if (!('flag' in entry) || flags[entry.flag] === true) return entry.look;
   }

@@ -51,8 +51,18 @@ describe('launch properties', () => {
       { titleOverrides: [{ element: 'meetings', value: 'Chats', isActive: true, studentVisible: false, employerVisible: true }] },
       [],
     ],
-    ['employer field flag "TRUE" is false', { fields: '[{"fieldName":"booth_number","displayName":"Booth","isActive":"TRUE"}]' }, { fields: [{ fieldName: 'booth_number', displayName: 'Booth', isActive: false }] }, []],
-    ['list elements that are not records are left out', { fields: [null, 3, { fieldName: 'day', displayName: 'Day', isActive: 'true' }] }, { fields: [{ fieldName: 'day', displayName: 'Day', isActive: true }] }, []],
+    [
+      'employer field flag "TRUE" is false',
+      { fields: '[{"fieldName":"booth_number","displayName":"Booth","isActive":"TRUE"}]' },
+      { fields: [{ fieldName: 'booth_number', displayName: 'Booth', isActive: false }] },
+      [],
+    ],
+    [
+      'list elements that are not records are left out',
+      { fields: [null, 3, { fieldName: 'day', displayName: 'Day', isActive: 'true' }] },
+      { fields: [{ fieldName: 'day', displayName: 'Day', isActive: true }] },
+      [],
+    ],
     ['multi-day as text follows the flag rule', { isMultiDay: 'true' }, { isMultiDay: true }, []],
     ['multi-day as a boolean stays', { isMultiDay: false }, { isMultiDay: false }, []],
   ])('%s', async (_name, properties, expected, warnings) => {

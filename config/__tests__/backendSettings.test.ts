@@ -26,7 +26,15 @@ test('a Firebase build takes every client setting from the environment', () => {
   Object.assign(process.env, CLIENT, { QTV_BACKEND: 'firebase' });
   expect(readBackendSettings()).toEqual({
     backend: 'firebase',
-    client: { apiKey: 'key-that-must-not-show', authDomain: 'p.firebaseapp.com', databaseURL: 'https://p.firebaseio.com', projectId: 'p', storageBucket: 'p.appspot.com', messagingSenderId: '1', appId: '1:1:web:1' },
+    client: {
+      apiKey: 'key-that-must-not-show',
+      authDomain: 'p.firebaseapp.com',
+      databaseURL: 'https://p.firebaseio.com',
+      projectId: 'p',
+      storageBucket: 'p.appspot.com',
+      messagingSenderId: '1',
+      appId: '1:1:web:1',
+    },
   });
 });
 

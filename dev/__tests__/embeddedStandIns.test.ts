@@ -74,7 +74,9 @@ describe('the e-mail endpoints', () => {
     await embeddedBackend.hooks.seed(demoFairSeed());
     for (const token of ['made-up-token', stale]) {
       const headers = { Authorization: `Bearer ${token}`, 'x-access-token': token };
-      await expect(APIService.callAPIWithoutToken({ method: 'post', url: 'tvx/sendUploadResumeLinkEmail', data: body, headers })).rejects.toMatchObject({ status: 401 });
+      await expect(
+        APIService.callAPIWithoutToken({ method: 'post', url: 'tvx/sendUploadResumeLinkEmail', data: body, headers }),
+      ).rejects.toMatchObject({ status: 401 });
     }
     expect(outbox.entries()).toEqual([]);
   });

@@ -1,8 +1,5 @@
 export type OutboxOperation =
-  | 'sendReservationCreatedEmail'
-  | 'sendReservationChangedEmail'
-  | 'sendReservationCancelledEmail'
-  | 'sendUploadResumeLinkEmail';
+  'sendReservationCreatedEmail' | 'sendReservationChangedEmail' | 'sendReservationCancelledEmail' | 'sendUploadResumeLinkEmail';
 
 /** One e-mail request the stand-in API accepted, with the body exactly as it arrived. */
 export interface OutboxEntry {
@@ -21,8 +18,7 @@ function changed() {
 /** The e-mails the makers' API would have sent: tests read them, the demo host shows them. */
 export const outbox = {
   entries: (): readonly OutboxEntry[] => entries,
-  ofOperation: (operation: OutboxOperation): readonly OutboxEntry[] =>
-    entries.filter((entry) => entry.operation === operation),
+  ofOperation: (operation: OutboxOperation): readonly OutboxEntry[] => entries.filter((entry) => entry.operation === operation),
   add: (entry: OutboxEntry) => {
     entries = [...entries, entry];
     changed();

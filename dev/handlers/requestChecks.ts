@@ -34,8 +34,7 @@ export function refuseIncompleteBody(body: Record<string, unknown> | null, field
   if (!body) return HttpResponse.json({ message: 'The request body must be a JSON object.' }, { status: 400 });
   for (const [field, kind] of Object.entries(fields)) {
     const value = body[field];
-    const fits =
-      kind === 'text' ? typeof value === 'string' : typeof value === 'object' && value !== null && !Array.isArray(value);
+    const fits = kind === 'text' ? typeof value === 'string' : typeof value === 'object' && value !== null && !Array.isArray(value);
     if (!fits) return HttpResponse.json({ message: `The request needs "${field}" as ${kind}.` }, { status: 400 });
   }
   return null;

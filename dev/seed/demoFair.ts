@@ -48,10 +48,23 @@ import { DEMO_FAIR } from '../demoLaunch';
 import { DEMO_ACCOUNTS } from './demoAccounts';
 import { DEMO_FAIR_TIME_ZONE, demoFairDays } from './demoFairDays';
 import type { DemoFairDay } from './demoFairDays';
-import { DEMO_FIELD_DEFINITIONS, DEMO_INTERACTION_TYPES, PROGRAM_FIELD_ID, DEMO_PROGRAM_VALUES, DEMO_SUPPORTED_FIELDS } from './demoFairFields';
+import {
+  DEMO_FIELD_DEFINITIONS,
+  DEMO_INTERACTION_TYPES,
+  PROGRAM_FIELD_ID,
+  DEMO_PROGRAM_VALUES,
+  DEMO_SUPPORTED_FIELDS,
+} from './demoFairFields';
 import { ALEX, CASEY, demoFairPeople, JAMIE, JORDAN, SAM } from './demoFairPeople';
 import type { Person } from './demoFairPeople';
-import { BLOCKED_SLOTS, CANCELLED_BOOKINGS, GROUP_BOOKINGS, ONE_ON_ONE_BOOKINGS, DEMO_SCHEDULES, demoScheduleSlots } from './demoFairSchedules';
+import {
+  BLOCKED_SLOTS,
+  CANCELLED_BOOKINGS,
+  GROUP_BOOKINGS,
+  ONE_ON_ONE_BOOKINGS,
+  DEMO_SCHEDULES,
+  demoScheduleSlots,
+} from './demoFairSchedules';
 import type { Booking } from './demoFairSchedules';
 import { SeedDocuments } from './SeedDocuments';
 
@@ -134,11 +147,16 @@ class DemoFairBuilder {
       schoolEmailValidationDomains: 'northfield.example.edu',
     };
     const fairPath = this.seed.put(FairInfoService, fairInfo);
-    DEMO_SUPPORTED_FIELDS.forEach((field) => this.seed.put(SupportedFieldService, { id: field.fieldID, status: 'ACTIVE', ...field }, fairPath));
+    DEMO_SUPPORTED_FIELDS.forEach((field) =>
+      this.seed.put(SupportedFieldService, { id: field.fieldID, status: 'ACTIVE', ...field }, fairPath),
+    );
 
     const candidates = [CASEY, JAMIE, JORDAN, SAM, ALEX].map((id) => this.emailOf(id));
     this.emailList({ id: FAIR_ALLOW_LIST_ID, name: 'Registered attendees', sourceFileName: 'attendees.csv', type: 'fair' }, candidates);
-    this.emailList({ id: CEDAR_ALLOW_LIST_ID, name: 'Fellowship invitees', sourceFileName: 'cedar-invitees.csv', type: 'schedule' }, [this.emailOf(CASEY), this.emailOf(JORDAN)]);
+    this.emailList({ id: CEDAR_ALLOW_LIST_ID, name: 'Fellowship invitees', sourceFileName: 'cedar-invitees.csv', type: 'schedule' }, [
+      this.emailOf(CASEY),
+      this.emailOf(JORDAN),
+    ]);
   }
 
   /** Allow lists are stored as references to their e-mail list. */
@@ -222,7 +240,15 @@ class DemoFairBuilder {
 
   private log(slot: TimeSlotRecord, studentID: string, status: ReservationLogStatus, date: Date) {
     this.logCount += 1;
-    const entry: ReservationLogRecord & { id: string } = { id: `demo-log-${this.logCount}`, fairAppID: FAIR_ID, scheduleID: slot.scheduleID, timeSlotID: slot.id, studentID, date, status };
+    const entry: ReservationLogRecord & { id: string } = {
+      id: `demo-log-${this.logCount}`,
+      fairAppID: FAIR_ID,
+      scheduleID: slot.scheduleID,
+      timeSlotID: slot.id,
+      studentID,
+      date,
+      status,
+    };
     this.seed.put(ReservationLogService, entry);
   }
 

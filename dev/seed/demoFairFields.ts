@@ -23,7 +23,13 @@ function fieldDefinition(definition: FieldDefinitionSeed): FieldDefinitionRecord
 
 /** One definition of every field type the forms know, some required, some personally identifiable. */
 export const DEMO_FIELD_DEFINITIONS: readonly FieldDefinitionRecord[] = [
-  fieldDefinition({ fieldID: 'graduationDate', displayName: 'Graduation Date', type: 'season-year', sortOrder: 1, requiredByDefault: true }),
+  fieldDefinition({
+    fieldID: 'graduationDate',
+    displayName: 'Graduation Date',
+    type: 'season-year',
+    sortOrder: 1,
+    requiredByDefault: true,
+  }),
   fieldDefinition({
     fieldID: 'major',
     displayName: 'Major',
@@ -31,7 +37,16 @@ export const DEMO_FIELD_DEFINITIONS: readonly FieldDefinitionRecord[] = [
     sortOrder: 2,
     requiredByDefault: true,
     prerequisiteDisplayTitle: 'Majors',
-    listOptions: ['Biology', 'Business Administration', 'Civil Engineering', 'Computer Science', 'Electrical Engineering', 'Mechanical Engineering', 'Nursing', 'Statistics'],
+    listOptions: [
+      'Biology',
+      'Business Administration',
+      'Civil Engineering',
+      'Computer Science',
+      'Electrical Engineering',
+      'Mechanical Engineering',
+      'Nursing',
+      'Statistics',
+    ],
   }),
   fieldDefinition({
     fieldID: 'gpa',
@@ -43,7 +58,13 @@ export const DEMO_FIELD_DEFINITIONS: readonly FieldDefinitionRecord[] = [
     prerequisiteSingleValue: true,
     prerequisiteComparisonOperator: '>=',
   }),
-  fieldDefinition({ fieldID: PROGRAM_FIELD_ID, displayName: 'Program', type: 'mobile-app-multi-select', sortOrder: 4, prerequisiteDisplayTitle: 'Programs' }),
+  fieldDefinition({
+    fieldID: PROGRAM_FIELD_ID,
+    displayName: 'Program',
+    type: 'mobile-app-multi-select',
+    sortOrder: 4,
+    prerequisiteDisplayTitle: 'Programs',
+  }),
   fieldDefinition({
     fieldID: 'languages',
     displayName: 'Languages',
@@ -59,7 +80,14 @@ export const DEMO_FIELD_DEFINITIONS: readonly FieldDefinitionRecord[] = [
     personallyIdentifiable: true,
     listOptions: ['U.S. Citizen', 'Permanent Resident', 'Student Visa', 'Other'],
   }),
-  fieldDefinition({ fieldID: 'hometown', displayName: 'Hometown', type: 'text', sortOrder: 7, personallyIdentifiable: true, hiddenFromRecruiters: true }),
+  fieldDefinition({
+    fieldID: 'hometown',
+    displayName: 'Hometown',
+    type: 'text',
+    sortOrder: 7,
+    personallyIdentifiable: true,
+    hiddenFromRecruiters: true,
+  }),
   // Retired: the fair does not offer it, and its status keeps it out of every fair.
   fieldDefinition({ fieldID: 'portfolioURL', displayName: 'Portfolio Link', type: 'text', sortOrder: 8, status: 'INACTIVE' }),
 ];
@@ -89,8 +117,26 @@ export function programChoice(id: string): { id: string; linkedValueID: string; 
 }
 
 export const DEMO_INTERACTION_TYPES: readonly InteractionTypeRecord[] = [
-  { id: 'in-person', value: INTERACTION_TYPES.IN_PERSON, displayName: 'In Person', sortOrder: 1, defaultAdditionalInfo: 'Meet the recruiter at the booth.' },
-  { id: 'phone', value: INTERACTION_TYPES.PHONE_CALL, displayName: 'Phone Call', sortOrder: 2, defaultAdditionalInfo: 'The recruiter calls the number on your profile.' },
-  { id: 'video', value: INTERACTION_TYPES.VIDEO_MEETING, displayName: 'Video Meeting', sortOrder: 3, defaultAdditionalInfo: 'Join the video room a few minutes early.' },
+  {
+    id: 'in-person',
+    value: INTERACTION_TYPES.IN_PERSON,
+    displayName: 'In Person',
+    sortOrder: 1,
+    defaultAdditionalInfo: 'Meet the recruiter at the booth.',
+  },
+  {
+    id: 'phone',
+    value: INTERACTION_TYPES.PHONE_CALL,
+    displayName: 'Phone Call',
+    sortOrder: 2,
+    defaultAdditionalInfo: 'The recruiter calls the number on your profile.',
+  },
+  {
+    id: 'video',
+    value: INTERACTION_TYPES.VIDEO_MEETING,
+    displayName: 'Video Meeting',
+    sortOrder: 3,
+    defaultAdditionalInfo: 'Join the video room a few minutes early.',
+  },
   { id: 'other', value: INTERACTION_TYPES.OTHER, displayName: 'Other', sortOrder: 4, defaultAdditionalInfo: '' },
 ];

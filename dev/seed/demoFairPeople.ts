@@ -29,11 +29,24 @@ function languages(owner: string, ...names: string[]): SeededField {
 
 /** An active profile as its creator leaves it: no photo yet, terms accepted. */
 function profileOf(id: string, displayName: string, email: string, role: Role, extra: Partial<ProfileRecord>): Person['profile'] {
-  return { id, userID: id, email, displayName, role, status: PROFILE_STATUS.ACTIVE, photoURL: null, termsOfServiceAccepted: true, ...extra };
+  return {
+    id,
+    userID: id,
+    email,
+    displayName,
+    role,
+    status: PROFILE_STATUS.ACTIVE,
+    photoURL: null,
+    termsOfServiceAccepted: true,
+    ...extra,
+  };
 }
 
 function candidate(id: string, displayName: string, email: string, extra: Partial<ProfileRecord>, fields: SeededField[]): Person {
-  return { profile: profileOf(id, displayName, email, ROLES.STUDENT, { schoolEmail: email, resumeName: null, resumeURL: null, ...extra }), fields };
+  return {
+    profile: profileOf(id, displayName, email, ROLES.STUDENT, { schoolEmail: email, resumeName: null, resumeURL: null, ...extra }),
+    fields,
+  };
 }
 
 function recruiter(id: string, displayName: string, email: string, title: string, companyAppID: string): Person {

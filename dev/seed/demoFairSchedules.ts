@@ -18,7 +18,19 @@ interface SlotRun {
 }
 
 export interface ScheduleSeed {
-  schedule: Omit<ScheduleRecord, 'fairAppID' | 'createdAt' | 'updatedAt' | 'videoRoomStartDate' | 'videoRoomEndDate' | 'appointmentMeetingID' | 'hostVideoRoomLink' | 'publicVideoRoomLink' | 'allowListEnabled' | 'status'> &
+  schedule: Omit<
+    ScheduleRecord,
+    | 'fairAppID'
+    | 'createdAt'
+    | 'updatedAt'
+    | 'videoRoomStartDate'
+    | 'videoRoomEndDate'
+    | 'appointmentMeetingID'
+    | 'hostVideoRoomLink'
+    | 'publicVideoRoomLink'
+    | 'allowListEnabled'
+    | 'status'
+  > &
     Partial<Pick<ScheduleRecord, 'status' | 'allowListEnabled'>>;
   prerequisites?: Array<Omit<EnforcedPrerequisiteRecord, 'id'>>;
   /** The schedule's video room, for the video meetings. */
@@ -209,7 +221,12 @@ export interface Booking {
 
 export const ONE_ON_ONE_BOOKINGS: readonly Booking[] = [
   { slot: 'acme-robotics-interviews-1-1000', student: CASEY, hoursAgo: 20 },
-  { slot: 'acme-robotics-interviews-1-1020', student: JORDAN, hoursAgo: 30, assessment: { rating: '4', notes: 'Met at the info night; strong controls background.', advanceToNextStep: true } },
+  {
+    slot: 'acme-robotics-interviews-1-1020',
+    student: JORDAN,
+    hoursAgo: 30,
+    assessment: { rating: '4', notes: 'Met at the info night; strong controls background.', advanceToNextStep: true },
+  },
   { slot: 'acme-robotics-interviews-1-1100', student: SAM, hoursAgo: 6 },
   { slot: 'bluefin-data-science-chats-1-1015', student: ALEX, hoursAgo: 12 },
   { slot: 'cedar-clinical-informatics-2-0900', student: JORDAN, hoursAgo: 26 },

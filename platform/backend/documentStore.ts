@@ -121,14 +121,7 @@ export interface DocumentStore {
 }
 
 export type StoredValue =
-  | null
-  | boolean
-  | number
-  | string
-  | Timestamp
-  | DocumentReference
-  | StoredValue[]
-  | { [field: string]: StoredValue };
+  null | boolean | number | string | Timestamp | DocumentReference | StoredValue[] | { [field: string]: StoredValue };
 
 /** A map as the store takes and gives one: a plain object, neither a list nor an instance of a class. */
 export function isPlainMap(value: unknown): value is DocumentData {
@@ -138,7 +131,12 @@ export function isPlainMap(value: unknown): value is DocumentData {
 }
 
 export function isDocumentReference(value: unknown): value is DocumentReference {
-  return typeof value === 'object' && value !== null && (value as { type?: unknown }).type === 'document' && typeof (value as DocumentReference).collection === 'function';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { type?: unknown }).type === 'document' &&
+    typeof (value as DocumentReference).collection === 'function'
+  );
 }
 
 /** A query or a collection (a collection is the query of all its documents). */

@@ -6,7 +6,14 @@ import { BackendError } from './BackendError';
  * reference point into another collection.
  */
 export function checkSegment(segment: unknown, what: 'document id' | 'collection name'): string {
-  if (typeof segment !== 'string' || segment === '' || segment.includes('/') || segment === '.' || segment === '..' || /^__.*__$/.test(segment)) {
+  if (
+    typeof segment !== 'string' ||
+    segment === '' ||
+    segment.includes('/') ||
+    segment === '.' ||
+    segment === '..' ||
+    /^__.*__$/.test(segment)
+  ) {
     throw new BackendError('invalid-argument', `Invalid ${what} ${JSON.stringify(segment)}: it must be one plain path segment`);
   }
   return segment;

@@ -33,7 +33,8 @@ export const HostExitModule: HostExit = {
 };
 
 export const addTabSelectedListener: AddTabSelectedListener = (handler) => {
-  const source = isIOS && NativeModules.HostTabEventEmitter ? new NativeEventEmitter(NativeModules.HostTabEventEmitter) : DeviceEventEmitter;
+  const source =
+    isIOS && NativeModules.HostTabEventEmitter ? new NativeEventEmitter(NativeModules.HostTabEventEmitter) : DeviceEventEmitter;
   const subscription = source.addListener(TAB_SELECTED_EVENT, handler);
   return () => subscription.remove();
 };

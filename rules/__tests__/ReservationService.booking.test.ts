@@ -49,7 +49,8 @@ beforeEach(() => seed());
 
 const bookOneOnOne = (slotId = 't1', fairFields: DocumentData[] = [], employer: typeof ACME | null = ACME, studentId = 'c1') =>
   ReservationService.createOneOnOneReservation(studentId, [], fairFields as never, slotId, employer, FAIR_NAME);
-const joinGroup = (slotId = 'a1', studentId = 'c1') => ReservationService.createGroupReservation(studentId, [], [], slotId, ACME, FAIR_NAME);
+const joinGroup = (slotId = 'a1', studentId = 'c1') =>
+  ReservationService.createGroupReservation(studentId, [], [], slotId, ACME, FAIR_NAME);
 
 describe('createOneOnOneReservation', () => {
   test('books the slot in one go: slot, assessment, one NEW log entry and the last-booked time, then one created e-mail', async () => {
@@ -67,7 +68,15 @@ describe('createOneOnOneReservation', () => {
       { path: expect.any(String), status: 'RESERVED', studentID: 'c1', timeSlotID: 't1', scheduleID: 's1', fairAppID: FAIR },
     ]);
     expect(inCollection(after, 'reservationLogs')).toEqual([
-      { path: expect.any(String), status: 'NEW', date: expect.any(Number), timeSlotID: 't1', scheduleID: 's1', studentID: 'c1', fairAppID: FAIR },
+      {
+        path: expect.any(String),
+        status: 'NEW',
+        date: expect.any(Number),
+        timeSlotID: 't1',
+        scheduleID: 's1',
+        studentID: 'c1',
+        fairAppID: FAIR,
+      },
     ]);
 
     expect(await sentEmails()).toHaveLength(1);
@@ -98,7 +107,16 @@ describe('createOneOnOneReservation', () => {
     await bookOneOnOne();
     const after = documents();
     expect(inCollection(after, 'assessments')).toEqual([
-      { path: 'assessments/old', fairAppID: FAIR, scheduleID: 's1', timeSlotID: 't1', studentID: 'c1', status: 'RESERVED', rating: '4', notes: 'Strong' },
+      {
+        path: 'assessments/old',
+        fairAppID: FAIR,
+        scheduleID: 's1',
+        timeSlotID: 't1',
+        studentID: 'c1',
+        status: 'RESERVED',
+        rating: '4',
+        notes: 'Strong',
+      },
     ]);
   });
 
@@ -117,7 +135,12 @@ describe('createOneOnOneReservation', () => {
   test.each([
     ['a recruiter', { 'profiles/c1': candidateProfile('c1', { role: 'RECRUITER' }) }, 't1', BOOKING_STUDENT_ONLY],
     ['a missing profile', { 'profiles/c1': null }, 't1', BOOKING_STUDENT_ONLY],
-    ['an inactive profile', { 'profiles/c1': candidateProfile('c1', { status: 'INACTIVE' }) }, 't1', QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE],
+    [
+      'an inactive profile',
+      { 'profiles/c1': candidateProfile('c1', { status: 'INACTIVE' }) },
+      't1',
+      QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE,
+    ],
     ['a deleted profile', { 'profiles/c1': candidateProfile('c1', { status: 'DELETED' }) }, 't1', QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE],
     ['a slot someone holds', { 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c2' }) }, 't1', SLOT_NOT_AVAILABLE],
     ['a blocked slot', { 'timeSlots/t1': slot('s1', hours(2), { status: 'BLOCKED' }) }, 't1', SLOT_NOT_AVAILABLE],
@@ -126,10 +149,20 @@ describe('createOneOnOneReservation', () => {
     ['a missing schedule', { 'schedules/s1': null }, 't1', SLOT_NOT_AVAILABLE],
     ['a missing fair info', { [`fairInfos/${FAIR}`]: null }, 't1', SLOT_NOT_AVAILABLE],
     ['a slot of a group schedule', {}, 'a1', QTV_ERRORS.SCHEDULE_TYPE_INCORRECT],
-    ['a profile the fair finds incomplete', { 'profiles/c1': candidateProfile('c1', { phoneNumber: null }) }, 't1', QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE],
+    [
+      'a profile the fair finds incomplete',
+      { 'profiles/c1': candidateProfile('c1', { phoneNumber: null }) },
+      't1',
+      QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE,
+    ],
     ['a fair window that has not opened', { [`fairInfos/${FAIR}`]: fairInfo({ windowOpenTime: at(hours(1)) }) }, 't1', WINDOW_NOT_YET_OPEN],
     ['a fair window that has closed', { [`fairInfos/${FAIR}`]: fairInfo({ windowCloseTime: at(-hours(1)) }) }, 't1', WINDOW_CLOSED],
-    ['a fair without a closing time, which counts as closed', { [`fairInfos/${FAIR}`]: fairInfo({ windowCloseTime: null }) }, 't1', WINDOW_CLOSED],
+    [
+      'a fair without a closing time, which counts as closed',
+      { [`fairInfos/${FAIR}`]: fairInfo({ windowCloseTime: null }) },
+      't1',
+      WINDOW_CLOSED,
+    ],
     ['a slot that started an hour ago', { 'timeSlots/t1': slot('s1', -hours(1)) }, 't1', SLOT_STARTED_IN_THE_PAST],
   ])('refuses %s before anything is written', async (_case, extra, slotId, expected) => {
     await seed(extra);
@@ -154,11 +187,26 @@ describe('createOneOnOneReservation', () => {
 
   describe('allow lists', () => {
     const list = (id: string, members: string[]) =>
-      Object.fromEntries([[`emailLists/${id}`, { name: id }], ...members.map((address) => [`emailLists/${id}/emails/${address}`, { updatedAt: at(0) }])]);
+      Object.fromEntries([
+        [`emailLists/${id}`, { name: id }],
+        ...members.map((address) => [`emailLists/${id}/emails/${address}`, { updatedAt: at(0) }]),
+      ]);
 
     test.each([
-      ['the schedule list on, the candidate not on it, the fair list holding them', true, [], ['c1@example.com'], QTV_ERRORS.NOT_ON_SCHEDULE_ALLOW_LIST],
-      ['the schedule list on and holding the school address; the fair list, which lacks them, is not asked', true, ['c1@school.edu'], [], null],
+      [
+        'the schedule list on, the candidate not on it, the fair list holding them',
+        true,
+        [],
+        ['c1@example.com'],
+        QTV_ERRORS.NOT_ON_SCHEDULE_ALLOW_LIST,
+      ],
+      [
+        'the schedule list on and holding the school address; the fair list, which lacks them, is not asked',
+        true,
+        ['c1@school.edu'],
+        [],
+        null,
+      ],
       ['the schedule list off; the fair list on, without them', false, ['c1@example.com'], [], QTV_ERRORS.NOT_ON_FAIR_ALLOW_LIST],
       ['the schedule list off; the fair list on, holding them', false, [], ['c1@example.com'], null],
     ])('%s', async (_case, scheduleListOn, scheduleMembers, fairMembers, expected) => {
@@ -177,7 +225,14 @@ describe('createOneOnOneReservation', () => {
   });
 
   describe('prerequisites, judged with the fair profile fields', () => {
-    const gpa = { id: 'gpa', fieldID: 'gpa', type: 'number', required: false, prerequisiteSingleValue: true, prerequisiteComparisonOperator: '>=' };
+    const gpa = {
+      id: 'gpa',
+      fieldID: 'gpa',
+      type: 'number',
+      required: false,
+      prerequisiteSingleValue: true,
+      prerequisiteComparisonOperator: '>=',
+    };
     const withGpa = (value: string | null) => ({
       'schedules/s1': schedule({ prerequisitesEnabled: true }),
       'schedules/s1/enforcedPrerequisites/p1': { enabled: true, fieldID: 'gpa', value: '3.0' },
@@ -218,7 +273,11 @@ describe('createOneOnOneReservation', () => {
     });
 
     const limitOf2 = (expiry: Date | null) => ({
-      [`fairInfos/${FAIR}`]: fairInfo({ candidateBookingLimitEnabled: true, candidateBookingLimitValue: 2, candidateBookingLimitExpirationDate: expiry }),
+      [`fairInfos/${FAIR}`]: fairInfo({
+        candidateBookingLimitEnabled: true,
+        candidateBookingLimitValue: 2,
+        candidateBookingLimitExpirationDate: expiry,
+      }),
       ...heldBy('x1', 'sx', hours(10)),
       ...heldBy('x2', 'sy', hours(12)),
       ...heldBy('x3', 'sz', hours(14), OTHER_FAIR),
@@ -239,7 +298,9 @@ describe('createOneOnOneReservation', () => {
     test('a limit that has not expired names its expiry in the phone zone', async () => {
       await seed(limitOf2(at(hours(5))));
       const failure = await expectRefusal(() => bookOneOnOne(), QTV_ERRORS.MEETING_RESERVATION_CANDIDATE_BOOKING_LIMIT_REACHED);
-      expect(failure.data).toMatchObject({ candidateBookingLimitExpirationDate: expect.stringMatching(/^\w+ \d{1,2} at \d{1,2}:\d\d (AM|PM) \S+$/) });
+      expect(failure.data).toMatchObject({
+        candidateBookingLimitExpirationDate: expect.stringMatching(/^\w+ \d{1,2} at \d{1,2}:\d\d (AM|PM) \S+$/),
+      });
       expect(failure.message).toContain(', or wait until this limit expires on ');
     });
   });
@@ -253,8 +314,12 @@ describe('createGroupReservation', () => {
     const after = documents();
     expect(changesBetween(before, after)).toMatchObject({ changed: ['profiles/c1', 'timeSlots/a1'], removed: [] });
     expect(after['timeSlots/a1']).toMatchObject({ status: 'AVAILABLE', studentIDs: ['c2', 'c1'] });
-    expect(inCollection(after, 'assessments')).toEqual([expect.objectContaining({ status: 'RESERVED', studentID: 'c1', timeSlotID: 'a1', scheduleID: 'g1' })]);
-    expect(inCollection(after, 'reservationLogs')).toEqual([expect.objectContaining({ status: 'NEW', timeSlotID: 'a1', studentID: 'c1', fairAppID: FAIR })]);
+    expect(inCollection(after, 'assessments')).toEqual([
+      expect.objectContaining({ status: 'RESERVED', studentID: 'c1', timeSlotID: 'a1', scheduleID: 'g1' }),
+    ]);
+    expect(inCollection(after, 'reservationLogs')).toEqual([
+      expect.objectContaining({ status: 'NEW', timeSlotID: 'a1', studentID: 'c1', fairAppID: FAIR }),
+    ]);
     expect(await sentEmails()).toHaveLength(1);
     expect(outbox.entries()[0]).toMatchObject({ operation: 'sendReservationCreatedEmail', body: { scheduleID: 'g1' } });
   });
@@ -346,17 +411,20 @@ describe('the created e-mail', () => {
   test.each([
     ['one-on-one', () => bookOneOnOne(), 't1', RESERVATION_CREATED_EMAIL_FAILED],
     ['group', () => joinGroup(), 'a1', GROUP_MEETING_CREATED_EMAIL_FAILED],
-  ])('a failing %s e-mail leaves the booking standing and logs a warning with the message only', async (_case, operation, slotId, warning) => {
-    server.use(http.post('*/sendReservationCreatedEmail', () => HttpResponse.json({ message: 'Mail server down' }, { status: 503 })));
-    await operation();
-    await ReservationService.emailRequestsSettled();
-    expect(warn()).toHaveBeenCalledWith(warning, 'Mail server down');
-    const after = documents();
-    expect(inCollection(after, 'reservationLogs')).toHaveLength(1);
-    expect(after[`timeSlots/${slotId}`]).toMatchObject(slotId === 't1' ? { status: 'RESERVED' } : { studentIDs: ['c1'] });
-    // Neither the candidate's data nor the token reach the log.
-    expect(JSON.stringify(warn().mock.calls)).not.toMatch(/c1@example\.com|555-0100|Bearer/);
-  });
+  ])(
+    'a failing %s e-mail leaves the booking standing and logs a warning with the message only',
+    async (_case, operation, slotId, warning) => {
+      server.use(http.post('*/sendReservationCreatedEmail', () => HttpResponse.json({ message: 'Mail server down' }, { status: 503 })));
+      await operation();
+      await ReservationService.emailRequestsSettled();
+      expect(warn()).toHaveBeenCalledWith(warning, 'Mail server down');
+      const after = documents();
+      expect(inCollection(after, 'reservationLogs')).toHaveLength(1);
+      expect(after[`timeSlots/${slotId}`]).toMatchObject(slotId === 't1' ? { status: 'RESERVED' } : { studentIDs: ['c1'] });
+      // Neither the candidate's data nor the token reach the log.
+      expect(JSON.stringify(warn().mock.calls)).not.toMatch(/c1@example\.com|555-0100|Bearer/);
+    },
+  );
 });
 
 describe('who may book', () => {

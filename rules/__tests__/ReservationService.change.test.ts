@@ -78,7 +78,9 @@ describe('changeReservation', () => {
       cancellationReason: 'Changed Appointment Times',
       cancellationReasonType: 'OTHER',
     });
-    expect(inCollection(after, 'assessments')).toContainEqual(expect.objectContaining({ timeSlotID: 't2', studentID: 'c1', status: 'RESERVED', scheduleID: 's1' }));
+    expect(inCollection(after, 'assessments')).toContainEqual(
+      expect.objectContaining({ timeSlotID: 't2', studentID: 'c1', status: 'RESERVED', scheduleID: 's1' }),
+    );
     expect(logStatuses().sort()).toEqual([
       ['CHANGED_FROM', 't1'],
       ['CHANGED_TO', 't2'],
@@ -102,15 +104,33 @@ describe('changeReservation', () => {
   });
 
   test.each([
-    ['from a slot someone else holds', { 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c2' }) }, 't1', 't2', OLD_SLOT_NOT_RESERVED_BY_YOU],
+    [
+      'from a slot someone else holds',
+      { 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c2' }) },
+      't1',
+      't2',
+      OLD_SLOT_NOT_RESERVED_BY_YOU,
+    ],
     ['from a free slot', {}, 'u1', 't2', OLD_SLOT_NOT_RESERVED],
     ['from a missing slot', {}, 'gone', 't2', OLD_SLOT_NOT_RESERVED],
-    ['to a slot someone else holds', { 'timeSlots/t2': slot('s1', hours(4), { status: 'RESERVED', studentID: 'c2' }) }, 't1', 't2', SLOT_NOT_AVAILABLE],
+    [
+      'to a slot someone else holds',
+      { 'timeSlots/t2': slot('s1', hours(4), { status: 'RESERVED', studentID: 'c2' }) },
+      't1',
+      't2',
+      SLOT_NOT_AVAILABLE,
+    ],
     ['to a missing slot', {}, 't1', 'gone', SLOT_NOT_AVAILABLE],
     ['to a slot whose schedule is missing', { 'schedules/s2': null }, 't1', 'u1', SLOT_NOT_AVAILABLE],
     ['to a slot that started in the past', { 'timeSlots/t2': slot('s1', -60) }, 't1', 't2', CHANGE_TO_THE_PAST],
     ['to a group slot', {}, 't1', 'a1', QTV_ERRORS.SCHEDULE_TYPE_INCORRECT],
-    ['by a recruiter', { 'profiles/c1': candidateProfile('c1', { role: 'RECRUITER' }) }, 't1', 't2', 'Time Slots can only be booked by Candidate/Student users'],
+    [
+      'by a recruiter',
+      { 'profiles/c1': candidateProfile('c1', { role: 'RECRUITER' }) },
+      't1',
+      't2',
+      'Time Slots can only be booked by Candidate/Student users',
+    ],
     ['after the window closed', { [`fairInfos/${FAIR}`]: fairInfo({ windowCloseTime: at(-60) }) }, 't1', 't2', WINDOW_CLOSED],
     ['in a fair without a closing time', { [`fairInfos/${FAIR}`]: fairInfo({ windowCloseTime: null }) }, 't1', 't2', WINDOW_CLOSED],
     [
@@ -206,7 +226,9 @@ describe('cancelOneOnOneReservation', () => {
     await seed(extra);
     await cancelOneOnOne('t1', null);
     expect(documents()['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
-    expect(inCollection(documents(), 'reservationLogs')).toEqual([expect.objectContaining({ fairAppID: FAIR, status: 'CANCELLED_BEFORE_WINDOW_CLOSED' })]);
+    expect(inCollection(documents(), 'reservationLogs')).toEqual([
+      expect.objectContaining({ fairAppID: FAIR, status: 'CANCELLED_BEFORE_WINDOW_CLOSED' }),
+    ]);
   });
 
   test('without an assessment the slot is freed and logged, and no assessment is written', async () => {
@@ -220,10 +242,20 @@ describe('cancelOneOnOneReservation', () => {
   test.each([
     ['a free slot', {}, 't2', SLOT_NOT_RESERVED],
     ['a missing slot', {}, 'gone', SLOT_NOT_RESERVED],
-    ['a slot someone else holds', { 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c2' }) }, 't1', SLOT_NOT_RESERVED_BY_YOU],
+    [
+      'a slot someone else holds',
+      { 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c2' }) },
+      't1',
+      SLOT_NOT_RESERVED_BY_YOU,
+    ],
     ['by a recruiter', { 'profiles/c1': candidateProfile('c1', { role: 'RECRUITER' }) }, 't1', CANCELLATION_STUDENT_ONLY],
     ['without a profile', { 'profiles/c1': null }, 't1', CANCELLATION_STUDENT_ONLY],
-    ['by an inactive candidate', { 'profiles/c1': candidateProfile('c1', { status: 'INACTIVE' }) }, 't1', QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE],
+    [
+      'by an inactive candidate',
+      { 'profiles/c1': candidateProfile('c1', { status: 'INACTIVE' }) },
+      't1',
+      QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE,
+    ],
   ])('refuses %s', async (_case, extra, slotId, expected) => {
     await seed(extra);
     await expectRefusal(() => cancelOneOnOne(slotId), expected);
@@ -291,8 +323,14 @@ describe('a change and a cancellation of the same slot', () => {
     const after = documents();
     expect(after['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
     expect(after['timeSlots/t2'].status).toBe(second === 'change' ? 'RESERVED' : 'AVAILABLE');
-    expect(after['assessments/at1'].cancellationReason).toBe(second === 'change' ? 'Changed Appointment Times' : "Sorry, I can't make it to the meeting");
-    expect(logStatuses().map(([status]) => status).sort()).toEqual(second === 'change' ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED']);
+    expect(after['assessments/at1'].cancellationReason).toBe(
+      second === 'change' ? 'Changed Appointment Times' : "Sorry, I can't make it to the meeting",
+    );
+    expect(
+      logStatuses()
+        .map(([status]) => status)
+        .sort(),
+    ).toEqual(second === 'change' ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED']);
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
     expect(await sentEmails()).toHaveLength(1);
   });

@@ -8,12 +8,7 @@ import { outbox } from '../../dev/handlers';
 import type { DocumentData } from '../../platform/backend';
 import { emulatorUnavailableReason } from '../../platform/backend/firebase/testing/firestoreEmulator';
 import { QTV_ERRORS } from '../QTV_ERRORS';
-import {
-  ALREADY_BOOKED_ON_SCHEDULE,
-  OLD_SLOT_NOT_RESERVED,
-  SLOT_NOT_AVAILABLE_ANYMORE,
-  SLOT_NOT_RESERVED,
-} from '../ReservationService';
+import { ALREADY_BOOKED_ON_SCHEDULE, OLD_SLOT_NOT_RESERVED, SLOT_NOT_AVAILABLE_ANYMORE, SLOT_NOT_RESERVED } from '../ReservationService';
 import { openEmbeddedWorld, openEmulatorWorld } from '../testing/engineWorlds';
 import type { EngineWorld } from '../testing/engineWorlds';
 import {
@@ -116,7 +111,9 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     const before = await world.documents();
 
     const outcomes = await race(
-      candidates.map((uid) => [uid, () => world.engine.createOneOnOneReservation(uid, [], [], 't1', ACME, FAIR_NAME)] as [string, () => Promise<void>]),
+      candidates.map(
+        (uid) => [uid, () => world.engine.createOneOnOneReservation(uid, [], [], 't1', ACME, FAIR_NAME)] as [string, () => Promise<void>],
+      ),
     );
 
     const winners = candidates.filter((_, index) => outcomes[index].booked);
@@ -130,8 +127,12 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     expect(removed).toEqual([]);
     expect(added.map((path) => path.split('/')[0])).toEqual(['assessments', 'reservationLogs']);
     expect(after['timeSlots/t1']).toMatchObject({ status: 'RESERVED', studentID: winner });
-    expect(inCollection(after, 'assessments')).toEqual([expect.objectContaining({ studentID: winner, timeSlotID: 't1', status: 'RESERVED' })]);
-    expect(inCollection(after, 'reservationLogs')).toEqual([expect.objectContaining({ studentID: winner, timeSlotID: 't1', status: 'NEW' })]);
+    expect(inCollection(after, 'assessments')).toEqual([
+      expect.objectContaining({ studentID: winner, timeSlotID: 't1', status: 'RESERVED' }),
+    ]);
+    expect(inCollection(after, 'reservationLogs')).toEqual([
+      expect.objectContaining({ studentID: winner, timeSlotID: 't1', status: 'NEW' }),
+    ]);
     expect(after[`profiles/${winner}`].lastBookedTimestamp).toEqual(expect.any(Number));
 
     expect(await sentEmails(world.engine)).toHaveLength(1);
@@ -150,7 +151,9 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     ],
   ])('one candidate booking %s at once gets one of them', async (_case, extra, slots, refusal) => {
     await world.seed(fair(extra), ['c1']);
-    const outcomes = await race(slots.map((slotId) => ['c1', () => world.engine.createOneOnOneReservation('c1', [], [], slotId, ACME, FAIR_NAME)]));
+    const outcomes = await race(
+      slots.map((slotId) => ['c1', () => world.engine.createOneOnOneReservation('c1', [], [], slotId, ACME, FAIR_NAME)]),
+    );
 
     expect(outcomes.filter((outcome) => outcome.booked)).toHaveLength(1);
     const [refused] = outcomes.filter((outcome) => !outcome.booked) as Array<Extract<Outcome, { booked: false }>>;
@@ -166,7 +169,10 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
 
   check('a change racing a cancellation of the same slot: one wins, the other is refused, slot and assessment agree', async () => {
     await world.seed(
-      fair({ 'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c1' }), 'assessments/at1': assessment('c1', 't1', 's1') }),
+      fair({
+        'timeSlots/t1': slot('s1', hours(2), { status: 'RESERVED', studentID: 'c1' }),
+        'assessments/at1': assessment('c1', 't1', 's1'),
+      }),
       ['c1'],
     );
     const [changed, cancelled] = await race([
@@ -181,9 +187,11 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     const after = await world.documents();
     expect(after['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
     expect(after['timeSlots/t2']).toMatchObject(changed.booked ? { status: 'RESERVED', studentID: 'c1' } : { status: 'AVAILABLE' });
-    expect(inCollection(after, 'reservationLogs').map((entry) => entry.status).sort()).toEqual(
-      changed.booked ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED'],
-    );
+    expect(
+      inCollection(after, 'reservationLogs')
+        .map((entry) => entry.status)
+        .sort(),
+    ).toEqual(changed.booked ? ['CHANGED_FROM', 'CHANGED_TO'] : ['CANCELLED_BEFORE_WINDOW_CLOSED']);
     expect(slotsAndAssessmentsAgree(after)).toBe(true);
     expect(await sentEmails(world.engine)).toHaveLength(1);
   });

@@ -194,7 +194,9 @@ test('a competing join keeps its own change next to the committed one', async ()
   await ReservationService.createGroupReservation('c1', [], [], 'a2', ACME, FAIR_NAME);
   const after = documents();
   expect(after['timeSlots/a2'].studentIDs).toEqual(['c9', 'c1']);
-  expect(changesBetween(before, after)).toMatchObject({ changed: ['profiles/c1', 'timeSlots/a2'], added: expect.arrayContaining(['assessments/c9-a2']) });
+  expect(changesBetween(before, after)).toMatchObject({
+    changed: ['profiles/c1', 'timeSlots/a2'],
+    added: expect.arrayContaining(['assessments/c9-a2']),
+  });
   expect(await sentEmails()).toHaveLength(1);
 });
-

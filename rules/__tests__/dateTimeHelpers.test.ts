@@ -27,7 +27,10 @@ import {
 
 const at = (iso: string) => new Date(iso);
 const slot = (start: string, end: string) => ({ startTime: at(start), endTime: at(end) });
-const minutesSlot = (minutes: number) => ({ startTime: at('2024-03-05T10:00:00Z'), endTime: new Date(Date.parse('2024-03-05T10:00:00Z') + minutes * 60000) });
+const minutesSlot = (minutes: number) => ({
+  startTime: at('2024-03-05T10:00:00Z'),
+  endTime: new Date(Date.parse('2024-03-05T10:00:00Z') + minutes * 60000),
+});
 
 const NEW_YORK = 'America/New_York';
 // Tuesday 5 March 2024, 15:05 in New York (EST).

@@ -54,9 +54,17 @@ test('cancels every booking of every fair as "Deleted Account.", then scrubs the
   expect(after['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
   expect(after['timeSlots/o1']).toMatchObject({ status: 'AVAILABLE', studentIDs: ['c2'] });
   for (const path of ['assessments/at1', 'assessments/ao1']) {
-    expect(after[path]).toMatchObject({ status: 'CANCELLED_BEFORE_WINDOW_CLOSED', cancellationReason: 'Deleted Account.', cancellationReasonType: 'OTHER' });
+    expect(after[path]).toMatchObject({
+      status: 'CANCELLED_BEFORE_WINDOW_CLOSED',
+      cancellationReason: 'Deleted Account.',
+      cancellationReasonType: 'OTHER',
+    });
   }
-  expect(inCollection(after, 'reservationLogs').map((entry) => [entry.timeSlotID, entry.fairAppID, entry.status]).sort()).toEqual([
+  expect(
+    inCollection(after, 'reservationLogs')
+      .map((entry) => [entry.timeSlotID, entry.fairAppID, entry.status])
+      .sort(),
+  ).toEqual([
     ['o1', OTHER_FAIR, 'CANCELLED_BEFORE_WINDOW_CLOSED'],
     ['t1', FAIR, 'CANCELLED_BEFORE_WINDOW_CLOSED'],
   ]);
@@ -92,7 +100,9 @@ test('a booking whose schedule is gone is still cancelled, naming no employer', 
   await deleteAccount();
   expect(documents()['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
   expect(await sentEmails()).toHaveLength(2);
-  expect(outbox.entries().map((entry) => entry.body)).toContainEqual(expect.objectContaining({ scheduleName: '', employerName: 'Unknown Employer' }));
+  expect(outbox.entries().map((entry) => entry.body)).toContainEqual(
+    expect.objectContaining({ scheduleName: '', employerName: 'Unknown Employer' }),
+  );
 });
 
 test('a user without bookings: the profile is scrubbed and the account deleted, no e-mail is sent', async () => {

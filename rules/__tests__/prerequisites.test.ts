@@ -50,23 +50,65 @@ const majorsOf = (...values: string[]) => ({ fieldID: 'majors', values: values.m
 
 describe('getPrerequisiteState', () => {
   test.each([
-    ['prerequisites switched off', { ...schedule([gpaAtLeast3]), prerequisitesEnabled: false }, profileWith(gpaOf('3.5')), definitions, STATE_1],
+    [
+      'prerequisites switched off',
+      { ...schedule([gpaAtLeast3]), prerequisitesEnabled: false },
+      profileWith(gpaOf('3.5')),
+      definitions,
+      STATE_1,
+    ],
     ['no schedule', null, profileWith(gpaOf('3.5')), definitions, STATE_1],
     ['no entries', schedule([]), profileWith(), definitions, STATE_2],
     ['entries not a list', schedule('gpa' as unknown as unknown[]), profileWith(), definitions, STATE_2],
-    ['entries enabled only as text or 1', schedule([entry('gpa', { enabled: 'true' as unknown as boolean }), entry('gpa', { enabled: 1 as unknown as boolean })]), profileWith(gpaOf('3.5')), definitions, STATE_2],
+    [
+      'entries enabled only as text or 1',
+      schedule([entry('gpa', { enabled: 'true' as unknown as boolean }), entry('gpa', { enabled: 1 as unknown as boolean })]),
+      profileWith(gpaOf('3.5')),
+      definitions,
+      STATE_2,
+    ],
     ['no profile', schedule([gpaAtLeast3]), null, definitions, STATE_4],
     ['no field definitions', schedule([gpaAtLeast3]), profileWith(gpaOf('3.5')), [], STATE_4],
     ['a GPA that meets', schedule([gpaAtLeast3]), profileWith(gpaOf('3.25')), definitions, STATE_5],
-    ['a GPA that meets, with additional prerequisites', schedule([gpaAtLeast3], { additionalPrerequisites: 'Bring a portfolio' }), profileWith(gpaOf('3.25')), definitions, STATE_6],
+    [
+      'a GPA that meets, with additional prerequisites',
+      schedule([gpaAtLeast3], { additionalPrerequisites: 'Bring a portfolio' }),
+      profileWith(gpaOf('3.25')),
+      definitions,
+      STATE_6,
+    ],
     ['a GPA below', schedule([gpaAtLeast3]), profileWith(gpaOf('2.9')), definitions, STATE_3],
     ['a GPA that fails its own rule', schedule([gpaAtLeast3]), profileWith(gpaOf('3.256')), definitions, STATE_4],
     ['a profile without fields', schedule([gpaAtLeast3]), {}, definitions, STATE_4],
-    ['an empty GPA under an upper bound', schedule([entry('gpa', { value: '2.0' })]), profileWith(gpaOf('')), [single('gpa', '<=')], STATE_4],
-    ['no GPA stored under an upper bound', schedule([entry('gpa', { value: '2.0' })]), profileWith(majorsOf('Biology')), [single('gpa', '<='), majors], STATE_4],
+    [
+      'an empty GPA under an upper bound',
+      schedule([entry('gpa', { value: '2.0' })]),
+      profileWith(gpaOf('')),
+      [single('gpa', '<=')],
+      STATE_4,
+    ],
+    [
+      'no GPA stored under an upper bound',
+      schedule([entry('gpa', { value: '2.0' })]),
+      profileWith(majorsOf('Biology')),
+      [single('gpa', '<='), majors],
+      STATE_4,
+    ],
     ['entries without definitions', schedule([entry('unknown')]), profileWith(gpaOf('3.5')), definitions, STATE_5],
-    ['entries without definitions, with additional prerequisites', schedule([entry('unknown')], { additionalPrerequisites: 'x' }), profileWith(), definitions, STATE_6],
-    ['one met and one not', schedule([gpaAtLeast3, biologyOrChemistry]), profileWith(gpaOf('3.5'), majorsOf('History')), definitions, STATE_3],
+    [
+      'entries without definitions, with additional prerequisites',
+      schedule([entry('unknown')], { additionalPrerequisites: 'x' }),
+      profileWith(),
+      definitions,
+      STATE_6,
+    ],
+    [
+      'one met and one not',
+      schedule([gpaAtLeast3, biologyOrChemistry]),
+      profileWith(gpaOf('3.5'), majorsOf('History')),
+      definitions,
+      STATE_3,
+    ],
     ['one met and one without information', schedule([gpaAtLeast3, biologyOrChemistry]), profileWith(gpaOf('3.5')), definitions, STATE_4],
     ['an unknown operator', schedule([gpaAtLeast3]), profileWith(gpaOf('3.5')), [single('gpa', '=>')], STATE_3],
     ['a chosen value with spaces around it', schedule([biologyOrChemistry]), profileWith(majorsOf(' Chemistry ')), definitions, STATE_5],
@@ -110,9 +152,27 @@ describe('getEnforcedPrerequisitesAndValidation', () => {
 
   it('tests a candidate and sorts by sort order, entries without one last', () => {
     expect(getEnforcedPrerequisitesAndValidation(schedule(entries), 'STUDENT', profile, defs)).toEqual([
-      { prerequisiteDisplayTitle: 'Minimum GPA', prerequisiteContent: '3.0', prerequisiteSortOrder: 1, meetsPrerequisite: true, prerequisiteTestResult: MEETS_PREREQUISITE },
-      { prerequisiteDisplayTitle: 'Majors', prerequisiteContent: 'Biology, Chemistry', prerequisiteSortOrder: 2, meetsPrerequisite: false, prerequisiteTestResult: DOESNT_MEET_PREREQUISITE },
-      { prerequisiteDisplayTitle: 'credits title', prerequisiteContent: '12', prerequisiteSortOrder: undefined, meetsPrerequisite: true, prerequisiteTestResult: MEETS_PREREQUISITE },
+      {
+        prerequisiteDisplayTitle: 'Minimum GPA',
+        prerequisiteContent: '3.0',
+        prerequisiteSortOrder: 1,
+        meetsPrerequisite: true,
+        prerequisiteTestResult: MEETS_PREREQUISITE,
+      },
+      {
+        prerequisiteDisplayTitle: 'Majors',
+        prerequisiteContent: 'Biology, Chemistry',
+        prerequisiteSortOrder: 2,
+        meetsPrerequisite: false,
+        prerequisiteTestResult: DOESNT_MEET_PREREQUISITE,
+      },
+      {
+        prerequisiteDisplayTitle: 'credits title',
+        prerequisiteContent: '12',
+        prerequisiteSortOrder: undefined,
+        meetsPrerequisite: true,
+        prerequisiteTestResult: MEETS_PREREQUISITE,
+      },
     ]);
   });
 
@@ -142,9 +202,9 @@ describe('getEnforcedPrerequisitesAndValidation', () => {
 });
 
 test('additional prerequisites are present when there is text', () => {
-  expect([additionalPrerequisitesPresent('Bring a portfolio'), additionalPrerequisitesPresent(''), additionalPrerequisitesPresent(undefined)]).toEqual([
-    true,
-    false,
-    false,
-  ]);
+  expect([
+    additionalPrerequisitesPresent('Bring a portfolio'),
+    additionalPrerequisitesPresent(''),
+    additionalPrerequisitesPresent(undefined),
+  ]).toEqual([true, false, false]);
 });

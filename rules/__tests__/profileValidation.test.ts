@@ -17,8 +17,7 @@ import {
 const definition = (fieldID: string, type: FieldType = 'text', required = false) => ({ fieldID, type, required });
 const messageOf = (result: { valid: boolean; message: string }) => (result.valid ? 'valid' : result.message);
 
-const GPA_MESSAGE =
-  'Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).';
+const GPA_MESSAGE = 'Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).';
 
 describe('rules chosen by a definition', () => {
   test.each([
@@ -135,10 +134,20 @@ describe('school e-mail', () => {
     ['a public mail provider', 'jane@gmail.com', fair, domainMessage('gmail.com')],
     ['a domain that only ends in the same letters', 'jane@summit.edu', fair, domainMessage('summit.edu')],
     ['the organisation named', 'jane@gmail.com', { ...fair, orgName: 'State U' }, domainMessage('gmail.com', 'State U')],
-    ['a trailing comma in the list', 'jane@gmail.com', { ...fair, schoolEmailValidationDomains: 'school.edu,' }, domainMessage('gmail.com')],
+    [
+      'a trailing comma in the list',
+      'jane@gmail.com',
+      { ...fair, schoolEmailValidationDomains: 'school.edu,' },
+      domainMessage('gmail.com'),
+    ],
     ['an empty list', 'jane@gmail.com', { ...fair, schoolEmailValidationDomains: '' }, 'valid'],
     ['a list of commas only', 'jane@gmail.com', { ...fair, schoolEmailValidationDomains: ' , ,' }, 'valid'],
-    ['an entry that would match anything as a pattern', 'jane@gmail.com', { ...fair, schoolEmailValidationDomains: '.*' }, domainMessage('gmail.com')],
+    [
+      'an entry that would match anything as a pattern',
+      'jane@gmail.com',
+      { ...fair, schoolEmailValidationDomains: '.*' },
+      domainMessage('gmail.com'),
+    ],
     ['a non-compliant address', 'jane@school', fair, 'Please provide a valid email address with a domain accepted by your organization.'],
     ['an empty address', '', fair, 'Required'],
     ['no address at all', null, fair, 'Required'],

@@ -58,7 +58,8 @@ function worldOn(accounts: EmbeddedBackend, store: DocumentStore, engine: typeof
 export async function openEmbeddedWorld(): Promise<EngineWorld> {
   let world: EngineWorld | undefined;
   await jest.isolateModulesAsync(async () => {
-    const { embeddedBackend } = require('../../platform/backend/embedded/embeddedBackend') as typeof import('../../platform/backend/embedded/embeddedBackend');
+    const { embeddedBackend } =
+      require('../../platform/backend/embedded/embeddedBackend') as typeof import('../../platform/backend/embedded/embeddedBackend');
     const engine = await loadEngine();
     world = {
       ...worldOn(embeddedBackend, embeddedBackend.firestore, engine),
@@ -73,8 +74,10 @@ export async function openEmbeddedWorld(): Promise<EngineWorld> {
 export async function openEmulatorWorld(): Promise<EngineWorld> {
   let world: EngineWorld | undefined;
   await jest.isolateModulesAsync(async () => {
-    const emulator = require('../../platform/backend/firebase/testing/firestoreEmulator') as typeof import('../../platform/backend/firebase/testing/firestoreEmulator');
-    const { createEmbeddedBackend } = require('../../platform/backend/embedded/createEmbeddedBackend') as typeof import('../../platform/backend/embedded/createEmbeddedBackend');
+    const emulator =
+      require('../../platform/backend/firebase/testing/firestoreEmulator') as typeof import('../../platform/backend/firebase/testing/firestoreEmulator');
+    const { createEmbeddedBackend } =
+      require('../../platform/backend/embedded/createEmbeddedBackend') as typeof import('../../platform/backend/embedded/createEmbeddedBackend');
     const opened: EmulatorStore = await emulator.openEmulatorStore('engine');
     const accounts = createEmbeddedBackend();
     const engine = await loadEngine(() => ({ ...accounts, kind: 'firebase', firestore: opened.store }));

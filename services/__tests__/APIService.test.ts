@@ -270,10 +270,12 @@ describe('failures', () => {
   });
 
   test('a request past its time-out fails as a time-out', async () => {
-    server.use(http.post('*/api/v1/tvx/sendUploadResumeLinkEmail', async () => {
-      await delay(300);
-      return HttpResponse.json({});
-    }));
+    server.use(
+      http.post('*/api/v1/tvx/sendUploadResumeLinkEmail', async () => {
+        await delay(300);
+        return HttpResponse.json({});
+      }),
+    );
     const error = await failureOf(
       client().callAPI({ method: 'post', url: 'tvx/sendUploadResumeLinkEmail', data: { student }, timeout: 30 }),
     );

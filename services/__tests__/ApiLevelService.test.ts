@@ -17,7 +17,7 @@ test('the refusal names the support address, two spaces after the first full sto
   expect(ApiLevelService.ERROR_MESSAGE).toBe(ERROR_MESSAGE);
 });
 
-test('a minimum level equal to this module\'s passes without an alert', async () => {
+test("a minimum level equal to this module's passes without an alert", async () => {
   await seedGate({ minApiLevel: APP_API_LEVEL });
   await expect(validateApiLevel()).resolves.toBeUndefined();
   expect(getOpenAlerts()).toEqual([]);
@@ -44,7 +44,7 @@ test('every call reads the gate afresh', async () => {
   expect(embeddedBackend.hooks.counters().reads.config).toBe(2);
 });
 
-test('a failed read fails the gate with the backend\'s failure and shows no alert', async () => {
+test("a failed read fails the gate with the backend's failure and shows no alert", async () => {
   await seedGate({ minApiLevel: APP_API_LEVEL });
   embeddedBackend.hooks.failNext('get', { path: 'config/apiLevel' });
   await expect(validateApiLevel()).rejects.toMatchObject({ code: 'unavailable' });

@@ -7,7 +7,14 @@ import { ReservationLogService } from '../ReservationLogService';
 import { TimeSlotService } from '../TimeSlotService';
 
 const slot = { id: 't1', scheduleID: 's1', fairAppID: 'f1' };
-const assessment = (fields: Record<string, unknown>) => ({ fairAppID: 'f1', scheduleID: 's1', timeSlotID: 't1', studentID: 'u1', status: 'RESERVED', ...fields });
+const assessment = (fields: Record<string, unknown>) => ({
+  fairAppID: 'f1',
+  scheduleID: 's1',
+  timeSlotID: 't1',
+  studentID: 'u1',
+  status: 'RESERVED',
+  ...fields,
+});
 const cancelledEarlier = assessment({
   status: 'CANCELLED_BEFORE_WINDOW_CLOSED',
   cancellationReason: 'Changed Appointment Times',
@@ -22,7 +29,7 @@ const seed = (documents: Record<string, Record<string, unknown>>) =>
 
 const documents = () => embeddedBackend.hooks.dump().documents;
 const assessments = () => Object.entries(documents()).filter(([path]) => path.startsWith('assessments/'));
-const runTransaction = <T,>(body: (transaction: Transaction) => Promise<T>) => embeddedBackend.firestore.runTransaction(body);
+const runTransaction = <T>(body: (transaction: Transaction) => Promise<T>) => embeddedBackend.firestore.runTransaction(body);
 
 let warn: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -40,7 +47,10 @@ describe('cancellation reasons', () => {
   test('the defaults per schedule type, as copies that a caller may change', () => {
     const oneOnOne = AssessmentService.getDefaultOneOnOneCancellationReason();
     expect(oneOnOne).toEqual({ type: 'DEFAULT_CANCELLATION_REASON', value: "Sorry, I can't make it to the meeting" });
-    expect(AssessmentService.getDefaultGroupCancellationReason()).toEqual({ type: 'DEFAULT_CANCELLATION_REASON', value: 'Candidate cancelled' });
+    expect(AssessmentService.getDefaultGroupCancellationReason()).toEqual({
+      type: 'DEFAULT_CANCELLATION_REASON',
+      value: 'Candidate cancelled',
+    });
     oneOnOne.value = 'changed';
     expect(AssessmentService.getDefaultOneOnOneCancellationReason().value).toBe("Sorry, I can't make it to the meeting");
   });
@@ -64,7 +74,7 @@ describe('readers', () => {
     }),
   );
 
-  test('getAssessmentByStudentTimeSlot gives the candidate\'s record for the slot, with only stored fields', async () => {
+  test("getAssessmentByStudentTimeSlot gives the candidate's record for the slot, with only stored fields", async () => {
     expect(await AssessmentService.getAssessmentByStudentTimeSlot('u2', 't1')).toEqual({ id: 'a2', ...assessment({ studentID: 'u2' }) });
     expect(await AssessmentService.getAssessmentByID('a1')).not.toHaveProperty('secret');
   });
@@ -87,45 +97,88 @@ describe('transactional writes', () => {
   test('a booking without an earlier assessment creates one for the slot', async () => {
     await seed({});
     await runTransaction((transaction) => AssessmentService.reserveAssessmentForStudentWithTransaction('u1', slot, transaction, null));
-    expect(assessments().map(([, data]) => data)).toEqual([{ status: 'RESERVED', studentID: 'u1', timeSlotID: 't1', scheduleID: 's1', fairAppID: 'f1' }]);
+    expect(assessments().map(([, data]) => data)).toEqual([
+      { status: 'RESERVED', studentID: 'u1', timeSlotID: 't1', scheduleID: 's1', fairAppID: 'f1' },
+    ]);
   });
 
-  test('booking the same slot again revives the assessment: reasons gone, the recruiter\'s fields kept, no second record', async () => {
+  test("booking the same slot again revives the assessment: reasons gone, the recruiter's fields kept, no second record", async () => {
     await seed({ 'assessments/a1': cancelledEarlier });
     const existing = await AssessmentService.getAssessmentByStudentTimeSlot('u1', 't1');
-    await expect(runTransaction((transaction) => AssessmentService.reserveAssessmentForStudentWithTransaction('u1', slot, transaction, existing))).resolves.toBe(true);
+    await expect(
+      runTransaction((transaction) => AssessmentService.reserveAssessmentForStudentWithTransaction('u1', slot, transaction, existing)),
+    ).resolves.toBe(true);
     expect(assessments()).toEqual([
-      ['assessments/a1', { fairAppID: 'f1', scheduleID: 's1', timeSlotID: 't1', studentID: 'u1', status: 'RESERVED', rating: '4', notes: 'Strong', advanceToNextStep: true }],
+      [
+        'assessments/a1',
+        {
+          fairAppID: 'f1',
+          scheduleID: 's1',
+          timeSlotID: 't1',
+          studentID: 'u1',
+          status: 'RESERVED',
+          rating: '4',
+          notes: 'Strong',
+          advanceToNextStep: true,
+        },
+      ],
     ]);
   });
 
   test.each([
-    ['window open, with a reason', false, { value: 'Busy', type: 'OTHER' }, { status: 'CANCELLED_BEFORE_WINDOW_CLOSED', cancellationReason: 'Busy', cancellationReasonType: 'OTHER' }],
-    ['window closed, with a reason', true, { value: 'Ill', type: "I can't attend the fair" }, { status: 'CANCELLED_AFTER_WINDOW_CLOSED', cancellationReason: 'Ill', cancellationReasonType: "I can't attend the fair" }],
-    ['no reason: empty texts', false, undefined, { status: 'CANCELLED_BEFORE_WINDOW_CLOSED', cancellationReason: '', cancellationReasonType: '' }],
+    [
+      'window open, with a reason',
+      false,
+      { value: 'Busy', type: 'OTHER' },
+      { status: 'CANCELLED_BEFORE_WINDOW_CLOSED', cancellationReason: 'Busy', cancellationReasonType: 'OTHER' },
+    ],
+    [
+      'window closed, with a reason',
+      true,
+      { value: 'Ill', type: "I can't attend the fair" },
+      { status: 'CANCELLED_AFTER_WINDOW_CLOSED', cancellationReason: 'Ill', cancellationReasonType: "I can't attend the fair" },
+    ],
+    [
+      'no reason: empty texts',
+      false,
+      undefined,
+      { status: 'CANCELLED_BEFORE_WINDOW_CLOSED', cancellationReason: '', cancellationReasonType: '' },
+    ],
   ])('a cancellation (%s) merges into the assessment', async (_case, closed, reason, expected) => {
     await seed({ 'assessments/a1': assessment({ rating: '2' }) });
     await expect(
-      runTransaction((transaction) => AssessmentService.cancelAssessmentForStudentWithTransaction('u1', closed, reason, transaction, { id: 'a1' })),
+      runTransaction((transaction) =>
+        AssessmentService.cancelAssessmentForStudentWithTransaction('u1', closed, reason, transaction, { id: 'a1' }),
+      ),
     ).resolves.toBe(true);
     expect(documents()['assessments/a1']).toEqual({ ...assessment({ rating: '2' }), ...expected });
   });
 
-  test('a cancellation without an assessment adds no write, and the caller\'s slot and log still land', async () => {
+  test("a cancellation without an assessment adds no write, and the caller's slot and log still land", async () => {
     await seed({ 'timeSlots/t1': { ...slot, status: 'RESERVED', studentID: 'u1' } });
     await runTransaction(async (transaction) => {
       const read = await TimeSlotService.getTimeSlot('t1', transaction);
       const existing = await AssessmentService.getAssessmentByStudentTimeSlot('u1', 't1');
       await TimeSlotService.cancelOneOnOneTimeSlotForStudentWithTransaction('u1', read, transaction);
-      await AssessmentService.cancelAssessmentForStudentWithTransaction('u1', false, AssessmentService.getDefaultOneOnOneCancellationReason(), transaction, existing);
+      await AssessmentService.cancelAssessmentForStudentWithTransaction(
+        'u1',
+        false,
+        AssessmentService.getDefaultOneOnOneCancellationReason(),
+        transaction,
+        existing,
+      );
       await ReservationLogService.createReservationLog('f1', read, 'u1', 'CANCELLED_BEFORE_WINDOW_CLOSED', transaction);
     });
     expect(assessments()).toEqual([]);
     expect(documents()['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
-    expect(Object.entries(documents()).filter(([path]) => path.startsWith('reservationLogs/')).map(([, data]) => data.status)).toEqual(['CANCELLED_BEFORE_WINDOW_CLOSED']);
+    expect(
+      Object.entries(documents())
+        .filter(([path]) => path.startsWith('reservationLogs/'))
+        .map(([, data]) => data.status),
+    ).toEqual(['CANCELLED_BEFORE_WINDOW_CLOSED']);
   });
 
-  test('the writes land only when the caller\'s transaction commits', async () => {
+  test("the writes land only when the caller's transaction commits", async () => {
     await seed({ 'assessments/a1': assessment({}) });
     const before = documents();
     const body = runTransaction(async (transaction) => {
@@ -140,17 +193,26 @@ describe('transactional writes', () => {
 
   test('a reservation that cannot be added is logged as an error and passed on', async () => {
     await seed({});
-    const failed = runTransaction((transaction) => AssessmentService.reserveAssessmentForStudentWithTransaction('u1', slot, transaction, { id: 'a/b' }));
+    const failed = runTransaction((transaction) =>
+      AssessmentService.reserveAssessmentForStudentWithTransaction('u1', slot, transaction, { id: 'a/b' }),
+    );
     await expect(failed).rejects.toThrow();
     expect(error).toHaveBeenCalledWith('reserveAssessmentForStudentWithTransaction failed:', expect.any(Error));
   });
 });
 
 describe('updateAssessment', () => {
-  test('writes only the recruiter\'s fields', async () => {
+  test("writes only the recruiter's fields", async () => {
     await seed({ 'assessments/a1': assessment({}) });
     await expect(
-      AssessmentService.updateAssessment('a1', { rating: '5', notes: 'Great', advanceToNextStep: true, studentID: 'u9', timeSlotID: 't9', extra: 1 } as never),
+      AssessmentService.updateAssessment('a1', {
+        rating: '5',
+        notes: 'Great',
+        advanceToNextStep: true,
+        studentID: 'u9',
+        timeSlotID: 't9',
+        extra: 1,
+      } as never),
     ).resolves.toBe(true);
     expect(documents()['assessments/a1']).toEqual(assessment({ rating: '5', notes: 'Great', advanceToNextStep: true }));
   });
@@ -164,17 +226,24 @@ describe('updateAssessment', () => {
     expect(documents()['assessments/a1']).toMatchObject({ status: to, notes: 'seen' });
   });
 
-  test.each(['CANCELLED_BEFORE_WINDOW_CLOSED', 'CANCELLED_AFTER_WINDOW_CLOSED'])('refuses a status change of a booking %s, writing nothing', async (status) => {
-    await seed({ 'assessments/a1': assessment({ status }) });
-    const before = documents();
-    await expect(AssessmentService.updateAssessment('a1', { status: 'RESERVED', rating: '3' })).rejects.toThrow(new Error(BOOKING_NO_LONGER_ACTIVE));
-    expect(documents()).toEqual(before);
-    expect(warn).toHaveBeenCalledWith('updateAssessment failed:', expect.objectContaining({ message: BOOKING_NO_LONGER_ACTIVE }));
-  });
+  test.each(['CANCELLED_BEFORE_WINDOW_CLOSED', 'CANCELLED_AFTER_WINDOW_CLOSED'])(
+    'refuses a status change of a booking %s, writing nothing',
+    async (status) => {
+      await seed({ 'assessments/a1': assessment({ status }) });
+      const before = documents();
+      await expect(AssessmentService.updateAssessment('a1', { status: 'RESERVED', rating: '3' })).rejects.toThrow(
+        new Error(BOOKING_NO_LONGER_ACTIVE),
+      );
+      expect(documents()).toEqual(before);
+      expect(warn).toHaveBeenCalledWith('updateAssessment failed:', expect.objectContaining({ message: BOOKING_NO_LONGER_ACTIVE }));
+    },
+  );
 
   test('a cancellation landing while the recruiter marks no-show wins', async () => {
     await seed({ 'assessments/a1': assessment({}) });
-    embeddedBackend.hooks.beforeTransactionCommit(() => embeddedBackend.firestore.doc('assessments/a1').update({ status: 'CANCELLED_BEFORE_WINDOW_CLOSED' }));
+    embeddedBackend.hooks.beforeTransactionCommit(() =>
+      embeddedBackend.firestore.doc('assessments/a1').update({ status: 'CANCELLED_BEFORE_WINDOW_CLOSED' }),
+    );
     await expect(AssessmentService.updateAssessment('a1', { status: 'NO_SHOW' })).rejects.toThrow(BOOKING_NO_LONGER_ACTIVE);
     expect(documents()['assessments/a1'].status).toBe('CANCELLED_BEFORE_WINDOW_CLOSED');
   });
@@ -188,7 +257,7 @@ describe('updateAssessment', () => {
     expect(assessments()).toEqual([]);
   });
 
-  test('the gate\'s refusal writes nothing', async () => {
+  test("the gate's refusal writes nothing", async () => {
     await seed({ 'assessments/a1': assessment({}), 'config/apiLevel': { minApiLevel: 0 } });
     await expect(AssessmentService.updateAssessment('a1', { status: 'NO_SHOW' })).rejects.toThrow(ERROR_MESSAGE);
     expect(documents()['assessments/a1'].status).toBe('RESERVED');
@@ -196,28 +265,40 @@ describe('updateAssessment', () => {
 });
 
 describe('plain twins', () => {
-  test('reserveAssessmentForStudent revives the candidate\'s assessment for the slot, or creates one', async () => {
+  test("reserveAssessmentForStudent revives the candidate's assessment for the slot, or creates one", async () => {
     await seed({ 'assessments/a1': cancelledEarlier });
     await AssessmentService.reserveAssessmentForStudent('u1', slot);
     await AssessmentService.reserveAssessmentForStudent('u2', slot);
     const created = assessments().find(([path]) => path !== 'assessments/a1')?.[1];
-    expect(documents()['assessments/a1']).toEqual({ fairAppID: 'f1', scheduleID: 's1', timeSlotID: 't1', studentID: 'u1', status: 'RESERVED', rating: '4', notes: 'Strong', advanceToNextStep: true });
+    expect(documents()['assessments/a1']).toEqual({
+      fairAppID: 'f1',
+      scheduleID: 's1',
+      timeSlotID: 't1',
+      studentID: 'u1',
+      status: 'RESERVED',
+      rating: '4',
+      notes: 'Strong',
+      advanceToNextStep: true,
+    });
     expect(created).toEqual({ status: 'RESERVED', studentID: 'u2', timeSlotID: 't1', scheduleID: 's1', fairAppID: 'f1' });
   });
 
-  test('cancelAssessmentForStudent cancels the candidate\'s assessment; without one it writes nothing', async () => {
+  test("cancelAssessmentForStudent cancels the candidate's assessment; without one it writes nothing", async () => {
     await seed({ 'assessments/a1': assessment({}) });
     await AssessmentService.cancelAssessmentForStudent('u1', slot, true, { value: 'Ill', type: 'OTHER' });
     await expect(AssessmentService.cancelAssessmentForStudent('u2', slot, false)).resolves.toBe(true);
     expect(assessments()).toEqual([
-      ['assessments/a1', assessment({ status: 'CANCELLED_AFTER_WINDOW_CLOSED', cancellationReason: 'Ill', cancellationReasonType: 'OTHER' })],
+      [
+        'assessments/a1',
+        assessment({ status: 'CANCELLED_AFTER_WINDOW_CLOSED', cancellationReason: 'Ill', cancellationReasonType: 'OTHER' }),
+      ],
     ]);
   });
 
   test.each([
     ['reserve', () => AssessmentService.reserveAssessmentForStudent('u1', slot)],
     ['cancel', () => AssessmentService.cancelAssessmentForStudent('u1', slot, false)],
-  ])('%s: the gate\'s refusal writes nothing', async (_case, write) => {
+  ])("%s: the gate's refusal writes nothing", async (_case, write) => {
     await seed({ 'assessments/a1': cancelledEarlier, 'config/apiLevel': { minApiLevel: APP_API_LEVEL + 1 } });
     const before = documents();
     await expect(write()).rejects.toThrow(ERROR_MESSAGE);

@@ -4,8 +4,7 @@ import { AssociationService } from '../AssociationService';
 import type { AssociationRecord } from '../records/AssociationRecord';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const associations = () =>
-  Object.entries(embeddedBackend.hooks.dump().documents).filter(([path]) => path.startsWith('associations/'));
+const associations = () => Object.entries(embeddedBackend.hooks.dump().documents).filter(([path]) => path.startsWith('associations/'));
 const recruiter = { companyAppID: 'c1', fairAppID: 'f1', mobileAppAppID: 'app1', profileID: 'u1' };
 
 let warn: jest.SpyInstance;
@@ -31,7 +30,7 @@ test('the associations of one profile at one fair', async () => {
 });
 
 describe('addNewAssociationForStudent', () => {
-  test('adds the candidate\'s association without an employer, once', async () => {
+  test("adds the candidate's association without an employer, once", async () => {
     await AssociationService.addNewAssociationForStudent('s1', 'f1', 'app1');
     await AssociationService.addNewAssociationForStudent('s1', 'f1', 'app1');
     const added = await AssociationService.getAssociationsByUserAndFair('s1', 'f1');
@@ -70,7 +69,10 @@ describe('listenForAssociationsByUserAndFair', () => {
     expect(lists).toEqual([[], [expect.objectContaining({ profileID: 's1', fairAppID: 'f1', companyAppID: null })]]);
 
     AssociationService.subscriptions.byUserAndFair();
-    await embeddedBackend.firestore.collection('associations').doc('late').set({ ...recruiter, profileID: 's1' });
+    await embeddedBackend.firestore
+      .collection('associations')
+      .doc('late')
+      .set({ ...recruiter, profileID: 's1' });
     await settle();
     expect(lists).toHaveLength(2);
   });

@@ -25,7 +25,12 @@ const ADA = { uid: 'u1', email: 'ada@example.com', displayName: 'Ada', emailVeri
 let warn: jest.SpyInstance;
 beforeEach(async () => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await hooks.seed({ users: [{ ...ADA, password: PASSWORD }, { uid: 'u2', email: 'bea@example.com', password: 'another one' }] });
+  await hooks.seed({
+    users: [
+      { ...ADA, password: PASSWORD },
+      { uid: 'u2', email: 'bea@example.com', password: 'another one' },
+    ],
+  });
 });
 afterEach(() => {
   warn.mockRestore();
@@ -77,7 +82,7 @@ describe('sign-in and sign-out', () => {
   test.each([
     ['a wrong password', ADA.email, 'wrong one', 'auth/wrong-password'],
     ['an unknown address', 'nobody@example.com', PASSWORD, 'auth/user-not-found'],
-  ])('login with %s fails with the service\'s code, unlogged, nobody signed in', async (_case, email, password, code) => {
+  ])("login with %s fails with the service's code, unlogged, nobody signed in", async (_case, email, password, code) => {
     await expect(AuthService.login(email, password)).rejects.toMatchObject({ code });
     expect(AuthService.currentUser()).toBeNull();
     expect(warn).not.toHaveBeenCalled();
@@ -99,7 +104,7 @@ describe('re-authentication and changes that need it', () => {
     await expect(AuthService.reAuthenticate(password)).rejects.toThrow(new Error(sentence));
   });
 
-  test('reAuthenticate gives the plain user record; a wrong password fails with the service\'s code', async () => {
+  test("reAuthenticate gives the plain user record; a wrong password fails with the service's code", async () => {
     await signIn();
     await expect(AuthService.reAuthenticate(PASSWORD)).resolves.toStrictEqual(ADA);
     await expect(AuthService.reAuthenticate('wrong one')).rejects.toMatchObject({ code: 'auth/wrong-password' });
@@ -115,7 +120,7 @@ describe('re-authentication and changes that need it', () => {
     await expect(AuthService.login(ADA.email, 'a better secret')).resolves.toMatchObject({ uid: 'u1' });
   });
 
-  test('updateEmail changes the sign-in address; an address in use fails with the service\'s code', async () => {
+  test("updateEmail changes the sign-in address; an address in use fails with the service's code", async () => {
     await signIn();
     await expect(AuthService.updateEmail(PASSWORD, 'bea@example.com')).rejects.toMatchObject({ code: 'auth/email-already-in-use' });
     await expect(AuthService.updateEmail(PASSWORD, 'ada.king@example.com')).resolves.toBe(EMAIL_UPDATED_MESSAGE);
@@ -143,18 +148,18 @@ describe('sendPasswordResetEmail', () => {
     expect(hooks.passwordResetRequests()).toEqual([]);
   });
 
-  test('a known address gets the e-mail; an unknown one fails with the service\'s code', async () => {
+  test("a known address gets the e-mail; an unknown one fails with the service's code", async () => {
     await AuthService.sendPasswordResetEmail(ADA.email);
     await expect(AuthService.sendPasswordResetEmail('nobody@example.com')).rejects.toMatchObject({ code: 'auth/user-not-found' });
     expect(hooks.passwordResetRequests()).toEqual([ADA.email]);
   });
 });
 
-describe('the API client\'s token', () => {
+describe("the API client's token", () => {
   beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
   const request = () => APIService.sendUploadResumeLinkEmail({ student: { id: 'u1' } });
 
-  test('requests carry the signed-in user\'s ID token, which the server accepts', async () => {
+  test("requests carry the signed-in user's ID token, which the server accepts", async () => {
     await signIn();
     await request();
     expect(outbox.ofOperation('sendUploadResumeLinkEmail')).toHaveLength(1);

@@ -32,7 +32,11 @@ afterEach(() => warn.mockRestore());
 
 describe('the full reader', () => {
   test('merges each sub-collection under its name, an empty one as an empty list', async () => {
-    await seed({ 'parents/p1': { name: 'Ann', hidden: 1 }, 'parents/p1/children/c1': { age: 3, hidden: 1 }, 'parents/p2/children/c9': { age: 1 } });
+    await seed({
+      'parents/p1': { name: 'Ann', hidden: 1 },
+      'parents/p1/children/c1': { age: 3, hidden: 1 },
+      'parents/p2/children/c9': { age: 1 },
+    });
     const parents = new ParentService([children, pets]);
     expect(await parents.get('p1')).toEqual({ id: 'p1', name: 'Ann', children: [{ id: 'c1', age: 3 }], pets: [] });
   });
@@ -73,7 +77,7 @@ describe('a write of its own', () => {
     expect(warn).toHaveBeenCalledWith('rename failed:', expect.objectContaining({ message: ERROR_MESSAGE }));
   });
 
-  test('lets the backend\'s failure through unchanged, logged as a warning', async () => {
+  test("lets the backend's failure through unchanged, logged as a warning", async () => {
     await seed({});
     const failure = new ParentService([]).rename('missing', 'Bea');
     await expect(failure).rejects.toMatchObject({ code: 'not-found' });

@@ -4,7 +4,16 @@ import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend
 import { DocumentSanitizer } from '../DocumentSanitizer';
 
 const db = embeddedBackend.firestore;
-const profiles = new DocumentSanitizer(['displayName', 'photoURL', 'resumeURL', 'resumeName', 'lastUpdatedDate', 'allowList', 'history', 'title']);
+const profiles = new DocumentSanitizer([
+  'displayName',
+  'photoURL',
+  'resumeURL',
+  'resumeName',
+  'lastUpdatedDate',
+  'allowList',
+  'history',
+  'title',
+]);
 
 beforeEach(() =>
   embeddedBackend.hooks.seed({
@@ -46,22 +55,37 @@ describe('document', () => {
   });
 
   test('a query result gives its records in its order', async () => {
-    expect(profiles.collectionSnapshot(await db.collection('profiles').orderBy('displayName').get()).map((record) => record.id)).toEqual(['u1', 'u2']);
+    expect(profiles.collectionSnapshot(await db.collection('profiles').orderBy('displayName').get()).map((record) => record.id)).toEqual([
+      'u1',
+      'u2',
+    ]);
   });
 });
 
 describe('data', () => {
   test.each([
-    ['only the fields a record holds', { id: 'u1', resumeURL: 'https://cv', resumeName: 'cv.pdf' }, { resumeURL: 'https://cv', resumeName: 'cv.pdf' }],
+    [
+      'only the fields a record holds',
+      { id: 'u1', resumeURL: 'https://cv', resumeName: 'cv.pdf' },
+      { resumeURL: 'https://cv', resumeName: 'cv.pdf' },
+    ],
     ['null as null, so the field is cleared', { photoURL: null }, { photoURL: null }],
     ['a field holding undefined as not held', { photoURL: undefined, displayName: 'Ann' }, { displayName: 'Ann' }],
-    ['no id, merged lists or fields outside the list', { id: 'u1', fields: [], fairAssociations: ['f1'], secret: 'x', title: 'CEO' }, { title: 'CEO' }],
+    [
+      'no id, merged lists or fields outside the list',
+      { id: 'u1', fields: [], fairAssociations: ['f1'], secret: 'x', title: 'CEO' },
+      { title: 'CEO' },
+    ],
   ])('writes %s', (_case, record, expected) => {
     expect(profiles.data(record)).toEqual(expected);
   });
 
   test('a merge-write of it changes only what the record carries', async () => {
-    await db.doc('profiles/u1').set(profiles.data({ id: 'u1', photoURL: null, resumeURL: 'https://cv', resumeName: 'cv.pdf', lastUpdatedDate: undefined }), { merge: true });
+    await db
+      .doc('profiles/u1')
+      .set(profiles.data({ id: 'u1', photoURL: null, resumeURL: 'https://cv', resumeName: 'cv.pdf', lastUpdatedDate: undefined }), {
+        merge: true,
+      });
     expect(embeddedBackend.hooks.dump().documents['profiles/u1']).toMatchObject({
       displayName: 'Ann',
       photoURL: null,

@@ -41,7 +41,7 @@ test('a fair id given as a number reads the document named by its decimal text',
   await expect(FairInfoService.getFairInfo(42)).resolves.toMatchObject({ id: '42', candidateBookingLimitValue: 3 });
 });
 
-test('the supported fields are the fair\'s own, in query order, with their stored fields', async () => {
+test("the supported fields are the fair's own, in query order, with their stored fields", async () => {
   await expect(FairInfoService.getFairSupportedFields('42')).resolves.toEqual([
     { id: 'a', fieldID: 'gpa', required: true, status: 'DISABLED' },
     { id: 'b', fieldID: 'major', required: false, status: 'ACTIVE' },

@@ -6,7 +6,13 @@ beforeEach(() =>
   embeddedBackend.hooks.seed({
     documents: {
       'fields/f1': { fieldID: 'nickname', type: 'text', status: 'ACTIVE', personallyIdentifiable: true, internalNote: 'not ours' },
-      'fields/f2': { fieldID: 'majors', type: 'global-multi-select', status: 'INACTIVE', personallyIdentifiable: false, listOptions: ['Math'] },
+      'fields/f2': {
+        fieldID: 'majors',
+        type: 'global-multi-select',
+        status: 'INACTIVE',
+        personallyIdentifiable: false,
+        listOptions: ['Math'],
+      },
       'fields/f3': { fieldID: 'phone', type: 'text', status: 'INACTIVE', personallyIdentifiable: true },
     },
   }),
@@ -34,7 +40,12 @@ describe('getFieldDisplayValueFromProfile', () => {
   };
   test.each([
     ['a multi-value field joins its values in stored order', profile, { fieldID: 'majors', type: 'global-multi-select' }, 'Math, Art'],
-    ['a multi-value field without values shows its single value', profile, { fieldID: 'languages', type: 'mobile-app-multi-select' }, 'kept from before'],
+    [
+      'a multi-value field without values shows its single value',
+      profile,
+      { fieldID: 'languages', type: 'mobile-app-multi-select' },
+      'kept from before',
+    ],
     ['a single-value field shows its value', profile, { fieldID: 'nickname', type: 'text' }, 'Ada'],
     ['a field the profile lacks is empty', profile, { fieldID: 'gpa', type: 'number' }, ''],
     ['a profile without fields is empty', {}, { fieldID: 'majors', type: 'global-multi-select' }, ''],

@@ -91,7 +91,12 @@ describe('help-desk subscriptions', () => {
     await settle();
     await helpDeskDoc().set({ ...desk, name: 'Back' });
     await settle();
-    expect(received).toEqual([{ id: 'f1', ...desk }, { id: 'f1', ...desk, isActive: false }, undefined, { id: 'f1', ...desk, name: 'Back' }]);
+    expect(received).toEqual([
+      { id: 'f1', ...desk },
+      { id: 'f1', ...desk, isActive: false },
+      undefined,
+      { id: 'f1', ...desk, name: 'Back' },
+    ]);
   });
 
   test('a fair without a desk delivers no record', async () => {

@@ -42,6 +42,8 @@ test.each([
   ['neither id', undefined, undefined, 'mobileAppAppID is missing'],
   ['no field id', 'app1', '', 'fieldID is missing'],
 ])('%s fails with its sentence without reading', async (_case, hostApp, fieldID, sentence) => {
-  await expect(MobileAppFieldValuesService.getMobileAppFieldValues(hostApp as string, fieldID as string)).rejects.toThrow(new Error(sentence));
+  await expect(MobileAppFieldValuesService.getMobileAppFieldValues(hostApp as string, fieldID as string)).rejects.toThrow(
+    new Error(sentence),
+  );
   expect(embeddedBackend.hooks.counters().reads).toEqual({});
 });

@@ -9,7 +9,14 @@ import type { FieldDefinitionRecord, ProfileFieldRecord } from '../records';
 
 const { hooks, firestore } = embeddedBackend;
 
-const definition = (fieldID: string, type: string, personallyIdentifiable = false) => ({ fieldID, type, personallyIdentifiable, displayName: fieldID, status: 'ACTIVE', sortOrder: 1 });
+const definition = (fieldID: string, type: string, personallyIdentifiable = false) => ({
+  fieldID,
+  type,
+  personallyIdentifiable,
+  displayName: fieldID,
+  status: 'ACTIVE',
+  sortOrder: 1,
+});
 
 const DEFINITIONS = {
   'fields/nickname': definition('nickname', 'text', true),
@@ -22,7 +29,14 @@ const DEFINITIONS = {
 let definitions: FieldDefinitionRecord[];
 
 const seed = async (documents: Record<string, DocumentData> = {}) => {
-  await hooks.seed({ documents: { 'config/apiLevel': { minApiLevel: APP_API_LEVEL }, ...DEFINITIONS, 'profiles/u1': { userID: 'u1', role: 'STUDENT' }, ...documents } });
+  await hooks.seed({
+    documents: {
+      'config/apiLevel': { minApiLevel: APP_API_LEVEL },
+      ...DEFINITIONS,
+      'profiles/u1': { userID: 'u1', role: 'STUDENT' },
+      ...documents,
+    },
+  });
   definitions = await FieldService.getFields();
 };
 
@@ -34,7 +48,10 @@ const below = (profile = 'profiles/u1') =>
       .map(([path, data]) => [path.slice(profile.length + 1), data]),
   );
 
-const valueDocs = (field: string) => Object.entries(below()).filter(([path]) => path.startsWith(`fields/${field}/values/`)).map(([, data]) => data);
+const valueDocs = (field: string) =>
+  Object.entries(below())
+    .filter(([path]) => path.startsWith(`fields/${field}/values/`))
+    .map(([, data]) => data);
 
 const fieldOf = (fields: ProfileFieldRecord[] | undefined, fieldID: string) => fields?.find((field) => field.fieldID === fieldID);
 
@@ -54,7 +71,13 @@ describe('field values through the profile save and read', () => {
           { fieldID: 'nickname', value: 'Ada' },
           { fieldID: 'gpa', value: '3.9' },
           { fieldID: 'majors', values: [{ value: 'Math' }, { value: '   ' }, { value: '' }, null as never] },
-          { fieldID: 'languages', values: [{ id: 'lv-fr', status: 'ACTIVE', value: 'French' }, { id: 'lv-old', status: 'DISABLED', value: 'Latin' }] },
+          {
+            fieldID: 'languages',
+            values: [
+              { id: 'lv-fr', status: 'ACTIVE', value: 'French' },
+              { id: 'lv-old', status: 'DISABLED', value: 'Latin' },
+            ],
+          },
           { fieldID: 'orphan', value: 'not defined anywhere' },
         ],
       },
@@ -97,7 +120,9 @@ describe('field values through the profile save and read', () => {
   test('a field whose id is not one plain segment fails the save before anything is written', async () => {
     await seed({ 'fields/bad': definition('a/b', 'text') });
     const before = hooks.dump().documents;
-    await expect(ProfileService.saveProfile('u1', { displayName: 'Ada', fields: [{ fieldID: 'a/b', value: 'x' }] }, definitions)).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(
+      ProfileService.saveProfile('u1', { displayName: 'Ada', fields: [{ fieldID: 'a/b', value: 'x' }] }, definitions),
+    ).rejects.toMatchObject({ code: 'invalid-argument' });
     expect(hooks.dump().documents).toEqual(before);
   });
 });
@@ -126,7 +151,10 @@ describe('deletePersonallyIdentifiableProfileFields', () => {
 
 describe('FairAssociationService', () => {
   test('makes the associations equal the list: extra ones deleted, missing ones created, present ones untouched', async () => {
-    await seed({ 'profiles/u1/fairAssociations/A': { associated: true, since: 'kept' }, 'profiles/u1/fairAssociations/C': { associated: true } });
+    await seed({
+      'profiles/u1/fairAssociations/A': { associated: true, since: 'kept' },
+      'profiles/u1/fairAssociations/C': { associated: true },
+    });
     const batch = firestore.batch();
     await FairAssociationService.saveForProfile(batch, firestore.doc('profiles/u1'), ['A', 7, 'A']);
     await batch.commit();

@@ -70,7 +70,17 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 test('the accepted résumé types, as a list and as the text shown to the user', () => {
-  expect(ProfileService.getAcceptedResumeFileExtensionsAsArray()).toEqual(['pdf', 'doc', 'docx', 'jpg', 'jpeg', 'png', 'tif', 'tiff', 'gif']);
+  expect(ProfileService.getAcceptedResumeFileExtensionsAsArray()).toEqual([
+    'pdf',
+    'doc',
+    'docx',
+    'jpg',
+    'jpeg',
+    'png',
+    'tif',
+    'tiff',
+    'gif',
+  ]);
   expect(ProfileService.getAcceptedResumeFileExtensionsAsString()).toBe('pdf, doc, docx, jpg, jpeg, png, tif, tiff, gif');
 });
 
@@ -109,9 +119,20 @@ describe('saveProfile', () => {
     await seed();
     const before = documents();
     const started = Date.now();
-    await ProfileService.saveProfile('u1', { resumeURL: 'https://files.example.com/new.pdf', resumeName: 'new.pdf', photoURL: null }, DEFINITIONS);
+    await ProfileService.saveProfile(
+      'u1',
+      { resumeURL: 'https://files.example.com/new.pdf', resumeName: 'new.pdf', photoURL: null },
+      DEFINITIONS,
+    );
     const { lastUpdatedDate, ...rest } = stored();
-    expect(rest).toEqual({ ...before['profiles/u1'], lastUpdatedDate: undefined, resumeURL: 'https://files.example.com/new.pdf', resumeName: 'new.pdf', photoURL: null, userID: 'u1' });
+    expect(rest).toEqual({
+      ...before['profiles/u1'],
+      lastUpdatedDate: undefined,
+      resumeURL: 'https://files.example.com/new.pdf',
+      resumeName: 'new.pdf',
+      photoURL: null,
+      userID: 'u1',
+    });
     expect((lastUpdatedDate as Timestamp).toMillis()).toBeGreaterThanOrEqual(started);
     const { ['profiles/u1']: _profile, ...others } = documents();
     const { ['profiles/u1']: _before, ...othersBefore } = before;
@@ -120,28 +141,48 @@ describe('saveProfile', () => {
 
   test('saves the profile, its field values and its fair associations in one batch', async () => {
     await seed();
-    await ProfileService.saveProfile('u1', { displayName: 'Ada King', fields: [{ fieldID: 'majors', values: [{ value: 'Art' }] }], fairAssociations: ['fair2'] }, DEFINITIONS);
+    await ProfileService.saveProfile(
+      'u1',
+      { displayName: 'Ada King', fields: [{ fieldID: 'majors', values: [{ value: 'Art' }] }], fairAssociations: ['fair2'] },
+      DEFINITIONS,
+    );
     const after = await ProfileService.getProfile('u1', DEFINITIONS);
     expect(after).toMatchObject({ displayName: 'Ada King', fairAssociations: ['fair2'] });
-    expect(after.fields).toEqual(expect.arrayContaining([{ id: 'majors', fieldID: 'majors', values: [{ id: expect.any(String), value: 'Art' }] }]));
+    expect(after.fields).toEqual(
+      expect.arrayContaining([{ id: 'majors', fieldID: 'majors', values: [{ id: expect.any(String), value: 'Art' }] }]),
+    );
   });
 
   test.each([
     ['the batch commit fails', () => hooks.failNext('batch'), 'unavailable'],
     ['reading the current values fails', () => hooks.failNext('query', { path: 'profiles/u1/fields/majors/values' }), 'unavailable'],
     ['reading the current associations fails', () => hooks.failNext('query', { path: 'profiles/u1/fairAssociations' }), 'unavailable'],
-  ])('when %s, the profile and its sub-collections stay as they were and the failure is logged and passed on', async (_case, arrange, code) => {
-    await seed();
-    const before = documents();
-    arrange();
-    await expect(
-      ProfileService.saveProfile('u1', { displayName: 'Ada King', fields: [{ fieldID: 'nickname', value: 'A' }, { fieldID: 'majors', values: [{ value: 'Art' }] }], fairAssociations: ['fair2'] }, DEFINITIONS),
-    ).rejects.toMatchObject({ code });
-    expect(documents()).toEqual(before);
-    expect(warn).toHaveBeenCalledWith('saveProfile failed:', expect.objectContaining({ code }));
-  });
+  ])(
+    'when %s, the profile and its sub-collections stay as they were and the failure is logged and passed on',
+    async (_case, arrange, code) => {
+      await seed();
+      const before = documents();
+      arrange();
+      await expect(
+        ProfileService.saveProfile(
+          'u1',
+          {
+            displayName: 'Ada King',
+            fields: [
+              { fieldID: 'nickname', value: 'A' },
+              { fieldID: 'majors', values: [{ value: 'Art' }] },
+            ],
+            fairAssociations: ['fair2'],
+          },
+          DEFINITIONS,
+        ),
+      ).rejects.toMatchObject({ code });
+      expect(documents()).toEqual(before);
+      expect(warn).toHaveBeenCalledWith('saveProfile failed:', expect.objectContaining({ code }));
+    },
+  );
 
-  test('never writes the last booking time from the caller\'s record', async () => {
+  test("never writes the last booking time from the caller's record", async () => {
     await seed();
     await ProfileService.saveProfile('u1', { ...PROFILE, lastBookedTimestamp: new Date('2020-01-01T00:00:00Z') }, DEFINITIONS);
     expect((stored().lastBookedTimestamp as Timestamp).toDate()).toEqual(LAST_BOOKED);
@@ -149,8 +190,8 @@ describe('saveProfile', () => {
 
   test.each([
     ['an invited recruiter becomes active', 'RECRUITER', 'INVITED', 'ACTIVE', 'ACTIVE'],
-    ['a stale copy does not undo a recruiter\'s deactivation', 'RECRUITER', 'INACTIVE', 'ACTIVE', 'INACTIVE'],
-    ['a stale copy does not undo a candidate\'s deactivation', 'STUDENT', 'INACTIVE', 'ACTIVE', 'INACTIVE'],
+    ["a stale copy does not undo a recruiter's deactivation", 'RECRUITER', 'INACTIVE', 'ACTIVE', 'INACTIVE'],
+    ["a stale copy does not undo a candidate's deactivation", 'STUDENT', 'INACTIVE', 'ACTIVE', 'INACTIVE'],
     ['an active recruiter is not sent back to invited', 'RECRUITER', 'ACTIVE', 'INVITED', 'ACTIVE'],
     ['an invited candidate is not activated by the module', 'STUDENT', 'INVITED', 'ACTIVE', 'INVITED'],
     ['a deleted profile stays deleted', 'RECRUITER', 'DELETED', 'ACTIVE', 'DELETED'],
@@ -163,12 +204,28 @@ describe('saveProfile', () => {
 
 describe('argument failures and the gate', () => {
   test.each([
-    ['saveProfile', () => ProfileService.saveProfile('', { displayName: 'x', fields: [], fairAssociations: [] }, DEFINITIONS), MISSING_USER_ID_ON_SAVE],
+    [
+      'saveProfile',
+      () => ProfileService.saveProfile('', { displayName: 'x', fields: [], fairAssociations: [] }, DEFINITIONS),
+      MISSING_USER_ID_ON_SAVE,
+    ],
     ['saveFairAssociations', () => ProfileService.saveFairAssociations('', ['fair2']), MISSING_USER_ID_ON_FAIR_ASSOCIATIONS],
     ['sanitizeProfile', () => ProfileService.sanitizeProfile(''), MISSING_USER_ID_ON_SANITIZE],
-    ['saveLastBookedTimeAsNowWithTransaction', () => firestore.runTransaction(async (transaction) => ProfileService.saveLastBookedTimeAsNowWithTransaction('', transaction)), MISSING_USER_ID_ON_SAVE],
-    ['uploadProfileImage with a user id that is a path', () => ProfileService.uploadProfileImage('u2/../u1', localFile('x')), INVALID_USER_ID_FOR_UPLOAD],
-    ['beginResumeUpload with a user id that is a path', () => ProfileService.beginResumeUpload('..', localFile('x'), 'cv.pdf', () => undefined), INVALID_USER_ID_FOR_UPLOAD],
+    [
+      'saveLastBookedTimeAsNowWithTransaction',
+      () => firestore.runTransaction(async (transaction) => ProfileService.saveLastBookedTimeAsNowWithTransaction('', transaction)),
+      MISSING_USER_ID_ON_SAVE,
+    ],
+    [
+      'uploadProfileImage with a user id that is a path',
+      () => ProfileService.uploadProfileImage('u2/../u1', localFile('x')),
+      INVALID_USER_ID_FOR_UPLOAD,
+    ],
+    [
+      'beginResumeUpload with a user id that is a path',
+      () => ProfileService.beginResumeUpload('..', localFile('x'), 'cv.pdf', () => undefined),
+      INVALID_USER_ID_FOR_UPLOAD,
+    ],
   ])('%s fails with its sentence and writes nothing', async (_operation, run, sentence) => {
     await seed();
     const before = hooks.dump();
@@ -201,7 +258,9 @@ describe('saveFairAssociations and the last booking time', () => {
     const started = Date.now();
     await firestore.runTransaction(async (transaction) => ProfileService.saveLastBookedTimeAsNowWithTransaction('u1', transaction));
     expect((stored().lastBookedTimestamp as Timestamp).toMillis()).toBeGreaterThanOrEqual(started);
-    await expect(firestore.runTransaction(async (transaction) => ProfileService.saveLastBookedTimeAsNowWithTransaction('nobody', transaction))).rejects.toMatchObject({ code: 'not-found' });
+    await expect(
+      firestore.runTransaction(async (transaction) => ProfileService.saveLastBookedTimeAsNowWithTransaction('nobody', transaction)),
+    ).rejects.toMatchObject({ code: 'not-found' });
   });
 });
 
@@ -215,7 +274,7 @@ describe('updateEmail returns its text and never fails', () => {
     expect(stored().email).toBe(storedEmail);
   });
 
-  test('a profile that does not exist gives the backend\'s message, logged as a warning', async () => {
+  test("a profile that does not exist gives the backend's message, logged as a warning", async () => {
     await seed();
     const result = await ProfileService.updateEmail('nobody', 'new@example.com');
     expect(result).not.toBe(EMAIL_UPDATED_MESSAGE);
@@ -232,7 +291,8 @@ describe('sanitizeProfile', () => {
     await ProfileService.sanitizeProfile('u1');
     const profile = stored();
     const displayName = profile.displayName as string;
-    const [, timeText] = /^DELETED ACCOUNT \(((?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT)\)$/.exec(displayName) ?? [];
+    const [, timeText] =
+      /^DELETED ACCOUNT \(((?:Mon|Tue|Wed|Thu|Fri|Sat|Sun), \d{2} [A-Z][a-z]{2} \d{4} \d{2}:\d{2}:\d{2} GMT)\)$/.exec(displayName) ?? [];
     expect(Date.parse(timeText)).toBeGreaterThanOrEqual(started);
     expect(Date.parse(timeText)).toBeLessThanOrEqual(Date.now());
     expect(profile).toEqual({
@@ -250,7 +310,11 @@ describe('sanitizeProfile', () => {
       displayName,
       status: 'DELETED',
     });
-    expect(Object.keys(documents()).filter((path) => path.startsWith('profiles/u1/'))).toEqual(['profiles/u1/fairAssociations/fair1', 'profiles/u1/fields/majors', 'profiles/u1/fields/majors/values/v1']);
+    expect(Object.keys(documents()).filter((path) => path.startsWith('profiles/u1/'))).toEqual([
+      'profiles/u1/fairAssociations/fair1',
+      'profiles/u1/fields/majors',
+      'profiles/u1/fields/majors/values/v1',
+    ]);
   });
 
   test('a failed commit leaves the profile whole', async () => {
@@ -274,7 +338,7 @@ test('deleteSubCollection adds a delete of every document of the sub-collection'
 describe('uploads', () => {
   const fileAt = (path: string) => hooks.dump().files.find((file) => file.path === path);
 
-  test('the photo replaces the user\'s profile.jpg as a JPEG and gives its address', async () => {
+  test("the photo replaces the user's profile.jpg as a JPEG and gives its address", async () => {
     await seed();
     const address = await ProfileService.uploadProfileImage('u1', localFile('photo'));
     expect(fileAt('uploads/profileImages/u1/profile.jpg')).toMatchObject({ contentType: 'image/jpeg' });
@@ -284,16 +348,26 @@ describe('uploads', () => {
   test('a résumé is stored under a generated name with the picked extension, its type, metadata and progress', async () => {
     await seed();
     const reports: UploadProgress[] = [];
-    const address = await ProfileService.beginResumeUpload('u1', localFile('cv'), 'my.cv.Final.PDF', (report) => reports.push(report), { uploadedByRecruiter: true });
-    expect(fileAt('uploads/resumes/u1/resume.PDF')).toMatchObject({ contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: 'true' } });
+    const address = await ProfileService.beginResumeUpload('u1', localFile('cv'), 'my.cv.Final.PDF', (report) => reports.push(report), {
+      uploadedByRecruiter: true,
+    });
+    expect(fileAt('uploads/resumes/u1/resume.PDF')).toMatchObject({
+      contentType: 'application/pdf',
+      customMetadata: { uploadedByRecruiter: 'true' },
+    });
     expect(reports[reports.length - 1]).toMatchObject({ state: 'success' });
     expect(await (await fetch(address)).text()).toBe('cv');
   });
 
-  test.each(['resume', 'cv.exe', 'cv.pdf.', 'cv.p df', 'cv.pdf/../x', 'cv.pdf1', '.', ''])('the picked name %j is refused before anything is uploaded', async (name) => {
-    await seed();
-    const before = hooks.dump().files;
-    await expect(ProfileService.beginResumeUpload('u1', localFile('cv'), name, () => undefined)).rejects.toThrow(new Error(UNACCEPTED_RESUME_TYPE));
-    expect(hooks.dump().files).toEqual(before);
-  });
+  test.each(['resume', 'cv.exe', 'cv.pdf.', 'cv.p df', 'cv.pdf/../x', 'cv.pdf1', '.', ''])(
+    'the picked name %j is refused before anything is uploaded',
+    async (name) => {
+      await seed();
+      const before = hooks.dump().files;
+      await expect(ProfileService.beginResumeUpload('u1', localFile('cv'), name, () => undefined)).rejects.toThrow(
+        new Error(UNACCEPTED_RESUME_TYPE),
+      );
+      expect(hooks.dump().files).toEqual(before);
+    },
+  );
 });

@@ -17,18 +17,26 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-test('an entry written on its own reads back with the phone\'s time, the given fair and the slot\'s schedule', async () => {
+test("an entry written on its own reads back with the phone's time, the given fair and the slot's schedule", async () => {
   await seed();
   const before = Date.now();
   await expect(ReservationLogService.createReservationLog('f1', slot, 'u1', 'NEW')).resolves.toBe(true);
   const [[path]] = logs();
   const entry = await ReservationLogService.getReservationLog(path.split('/')[1]);
-  expect(entry).toEqual({ id: path.split('/')[1], status: 'NEW', date: expect.any(Date), timeSlotID: 't1', scheduleID: 's1', studentID: 'u1', fairAppID: 'f1' });
+  expect(entry).toEqual({
+    id: path.split('/')[1],
+    status: 'NEW',
+    date: expect.any(Date),
+    timeSlotID: 't1',
+    scheduleID: 's1',
+    studentID: 'u1',
+    fairAppID: 'f1',
+  });
   expect(entry.date.getTime()).toBeGreaterThanOrEqual(before);
   expect(entry.date.getTime()).toBeLessThanOrEqual(Date.now());
 });
 
-test('with a transaction the entry lands only when it commits, even after the caller\'s own writes', async () => {
+test("with a transaction the entry lands only when it commits, even after the caller's own writes", async () => {
   await seed({ 'timeSlots/t1': { status: 'AVAILABLE' } });
   const abandoned = embeddedBackend.firestore.runTransaction(async (transaction) => {
     await ReservationLogService.createReservationLog('f1', slot, 'u1', 'NEW', transaction);
@@ -73,7 +81,9 @@ test.each([
 test('the gate runs first, also with a transaction, and its refusal writes nothing', async () => {
   await seed({ 'config/apiLevel': { minApiLevel: APP_API_LEVEL + 1 } });
   await expect(ReservationLogService.createReservationLog('f1', slot, 'u1', undefined as never)).rejects.toThrow(ERROR_MESSAGE);
-  const refused = embeddedBackend.firestore.runTransaction((transaction) => ReservationLogService.createReservationLog('f1', slot, 'u1', 'NEW', transaction));
+  const refused = embeddedBackend.firestore.runTransaction((transaction) =>
+    ReservationLogService.createReservationLog('f1', slot, 'u1', 'NEW', transaction),
+  );
   await expect(refused).rejects.toThrow(ERROR_MESSAGE);
   expect(logs()).toEqual([]);
 });

@@ -19,7 +19,11 @@ beforeEach(() =>
   embeddedBackend.hooks.seed({
     documents: {
       'emailLists/l1': { name: 'Invited' },
-      'schedules/s1': schedule({ allowListEnabled: true, allowList: embeddedBackend.firestore.doc('emailLists/l1'), internalNote: 'not for phones' }),
+      'schedules/s1': schedule({
+        allowListEnabled: true,
+        allowList: embeddedBackend.firestore.doc('emailLists/l1'),
+        internalNote: 'not for phones',
+      }),
       'schedules/s1/enforcedPrerequisites/p2': { enabled: true, fieldID: 'major', values: ['Physics', 'Maths'] },
       'schedules/s1/enforcedPrerequisites/p1': { enabled: false, fieldID: 'gpa', value: '3.0', hidden: 1 },
       'schedules/s2': schedule({ status: 'INACTIVE', scheduleType: 'GROUP' }),
@@ -102,7 +106,8 @@ describe('readers', () => {
 });
 
 describe('schedule-type look-ups', () => {
-  const { getScheduleTypeName, getScheduleTypeColor, getScheduleTypeIcon, getScheduleTypeGeneralHelp, getScheduleTypeSizeHint } = ScheduleService;
+  const { getScheduleTypeName, getScheduleTypeColor, getScheduleTypeIcon, getScheduleTypeGeneralHelp, getScheduleTypeSizeHint } =
+    ScheduleService;
 
   test.each([
     ['name', getScheduleTypeName, 'Group', '1-on-1'],
@@ -119,12 +124,20 @@ describe('schedule-type look-ups', () => {
       'Support for multiple candidates at a time. Candidates may book or arrive at any time during the schedule.',
       'Candidates book a specific time to meet with a recruiter.',
     ],
-    ['size hint', getScheduleTypeSizeHint, 'Maximum of 50 simultaneous users per video room.', 'Maximum of 4 simultaneous users per video room.'],
-  ])('the %s of each type, and the one-on-one entry for an unknown or missing type', (_table, lookUp: (type?: unknown) => unknown, group, oneOnOne) => {
-    expect(lookUp('GROUP')).toEqual(group);
-    expect(lookUp('ONE_ON_ONE')).toEqual(oneOnOne);
-    expect(lookUp('PANEL')).toEqual(oneOnOne);
-    expect(lookUp(undefined)).toEqual(oneOnOne);
-    expect(lookUp()).toEqual(oneOnOne);
-  });
+    [
+      'size hint',
+      getScheduleTypeSizeHint,
+      'Maximum of 50 simultaneous users per video room.',
+      'Maximum of 4 simultaneous users per video room.',
+    ],
+  ])(
+    'the %s of each type, and the one-on-one entry for an unknown or missing type',
+    (_table, lookUp: (type?: unknown) => unknown, group, oneOnOne) => {
+      expect(lookUp('GROUP')).toEqual(group);
+      expect(lookUp('ONE_ON_ONE')).toEqual(oneOnOne);
+      expect(lookUp('PANEL')).toEqual(oneOnOne);
+      expect(lookUp(undefined)).toEqual(oneOnOne);
+      expect(lookUp()).toEqual(oneOnOne);
+    },
+  );
 });

@@ -6,14 +6,22 @@ import { SLOT_NOT_AVAILABLE, SLOT_NOT_RESERVED, SLOT_NOT_RESERVED_BY_YOU, TimeSl
 import type { TimeSlotRecord } from '../records/TimeSlotRecord';
 
 const at = (hour: number) => new Date(Date.UTC(2024, 4, 14, hour));
-const slot = (fields: Record<string, unknown>) => ({ fairAppID: 'f1', scheduleID: 's1', startTime: at(9), endTime: at(10), status: 'AVAILABLE', studentID: null, ...fields });
+const slot = (fields: Record<string, unknown>) => ({
+  fairAppID: 'f1',
+  scheduleID: 's1',
+  startTime: at(9),
+  endTime: at(10),
+  status: 'AVAILABLE',
+  studentID: null,
+  ...fields,
+});
 
 const seed = (documents: Record<string, Record<string, unknown>>) =>
   embeddedBackend.hooks.seed({ documents: { 'config/apiLevel': { minApiLevel: APP_API_LEVEL }, ...documents } });
 
 const stored = (id: string) => embeddedBackend.hooks.dump().documents[`timeSlots/${id}`];
 const ids = (records: TimeSlotRecord[]) => records.map((record) => record.id);
-const runTransaction = <T,>(body: (transaction: Transaction) => Promise<T>) => embeddedBackend.firestore.runTransaction(body);
+const runTransaction = <T>(body: (transaction: Transaction) => Promise<T>) => embeddedBackend.firestore.runTransaction(body);
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -59,7 +67,7 @@ describe('readers', () => {
     ['group, every fair: blocked slots no longer count', () => TimeSlotService.getReservedGroupTimeSlotsByStudent('u1'), ['g1', 'g3']],
     ['group at one fair', () => TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair('u1', 'f1'), ['g1']],
     ['group, another candidate', () => TimeSlotService.getReservedGroupTimeSlotsByStudent('u2'), ['g1']],
-  ])('the candidate\'s slots (%s)', async (_case, read, expected) => {
+  ])("the candidate's slots (%s)", async (_case, read, expected) => {
     expect(ids(await read())).toEqual(expected);
   });
 
@@ -141,7 +149,7 @@ describe('transactional writes', () => {
     expect(result).toEqual(await TimeSlotService.getTimeSlot('t'));
   });
 
-  test('the writes land only when the caller\'s transaction commits', async () => {
+  test("the writes land only when the caller's transaction commits", async () => {
     await seed({ 'timeSlots/t': slot({}), 'timeSlots/g': slot({ scheduleID: 'g', studentIDs: ['u2'] }) });
     const before = embeddedBackend.hooks.dump().documents;
     let written = false;
@@ -194,7 +202,9 @@ describe('transactional writes', () => {
 
   test('a write that cannot be added is logged as a warning and passed on', async () => {
     await seed({});
-    const failed = runTransaction((transaction) => TimeSlotService.cancelGroupMeetingSlotForStudentWithTransaction('u1', { id: 'a/b' }, transaction));
+    const failed = runTransaction((transaction) =>
+      TimeSlotService.cancelGroupMeetingSlotForStudentWithTransaction('u1', { id: 'a/b' }, transaction),
+    );
     await expect(failed).rejects.toThrow();
     expect(warn).toHaveBeenCalledWith('cancelGroupMeetingSlotForStudentWithTransaction failed:', expect.any(Error));
   });
@@ -202,15 +212,20 @@ describe('transactional writes', () => {
 
 describe('plain one-on-one writes', () => {
   test.each([
-    ['reserve an available slot', slot({}), () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'), { status: 'RESERVED', studentID: 'u1' }],
     [
-      'cancel one\'s own booking',
+      'reserve an available slot',
+      slot({}),
+      () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'),
+      { status: 'RESERVED', studentID: 'u1' },
+    ],
+    [
+      "cancel one's own booking",
       slot({ status: 'RESERVED', studentID: 'u1' }),
       () => TimeSlotService.cancelOneOnOneTimeSlotForStudent('u1', 't', false),
       { status: 'AVAILABLE', studentID: null },
     ],
     [
-      'cancel one\'s own booking after the window closed',
+      "cancel one's own booking after the window closed",
       slot({ status: 'RESERVED', studentID: 'u1' }),
       () => TimeSlotService.cancelOneOnOneTimeSlotForStudent('u1', 't', true),
       { status: 'CANCELLED_AFTER_WINDOW_CLOSED', studentID: 'u1' },
@@ -222,10 +237,25 @@ describe('plain one-on-one writes', () => {
   });
 
   test.each([
-    ['reserve a slot someone else holds', slot({ status: 'RESERVED', studentID: 'u2' }), () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'), SLOT_NOT_AVAILABLE],
-    ['reserve a blocked slot', slot({ status: 'BLOCKED' }), () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'), SLOT_NOT_AVAILABLE],
+    [
+      'reserve a slot someone else holds',
+      slot({ status: 'RESERVED', studentID: 'u2' }),
+      () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'),
+      SLOT_NOT_AVAILABLE,
+    ],
+    [
+      'reserve a blocked slot',
+      slot({ status: 'BLOCKED' }),
+      () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'),
+      SLOT_NOT_AVAILABLE,
+    ],
     ['reserve a slot that does not exist', null, () => TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't'), SLOT_NOT_AVAILABLE],
-    ['cancel someone else\'s booking', slot({ status: 'RESERVED', studentID: 'u2' }), () => TimeSlotService.cancelOneOnOneTimeSlotForStudent('u1', 't', false), SLOT_NOT_RESERVED_BY_YOU],
+    [
+      "cancel someone else's booking",
+      slot({ status: 'RESERVED', studentID: 'u2' }),
+      () => TimeSlotService.cancelOneOnOneTimeSlotForStudent('u1', 't', false),
+      SLOT_NOT_RESERVED_BY_YOU,
+    ],
     ['cancel a free slot', slot({}), () => TimeSlotService.cancelOneOnOneTimeSlotForStudent('u1', 't', false), SLOT_NOT_RESERVED],
     [
       'cancel again a slot cancelled after the window',
@@ -243,12 +273,14 @@ describe('plain one-on-one writes', () => {
 
   test('a booking made by another phone between the read and the commit is not overwritten', async () => {
     await seed({ 'timeSlots/t': slot({}) });
-    embeddedBackend.hooks.beforeTransactionCommit(() => embeddedBackend.firestore.doc('timeSlots/t').update({ status: 'RESERVED', studentID: 'u2' }));
+    embeddedBackend.hooks.beforeTransactionCommit(() =>
+      embeddedBackend.firestore.doc('timeSlots/t').update({ status: 'RESERVED', studentID: 'u2' }),
+    );
     await expect(TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't')).rejects.toThrow(SLOT_NOT_AVAILABLE);
     expect(stored('t')).toMatchObject({ status: 'RESERVED', studentID: 'u2' });
   });
 
-  test('the gate\'s refusal writes nothing', async () => {
+  test("the gate's refusal writes nothing", async () => {
     await seed({ 'timeSlots/t': slot({}), 'config/apiLevel': { minApiLevel: APP_API_LEVEL + 1 } });
     await expect(TimeSlotService.reserveOneOnOneTimeSlotForStudent('u1', 't')).rejects.toThrow(ERROR_MESSAGE);
     expect(stored('t').status).toBe('AVAILABLE');

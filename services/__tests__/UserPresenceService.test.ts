@@ -49,7 +49,7 @@ test('listening twice leaves one subscription, whose reports reach the second li
   expect(second.reports).toEqual([true, false]);
 });
 
-test('subscription errors reach the listener\'s error handler', async () => {
+test("subscription errors reach the listener's error handler", async () => {
   hooks.failNext('listen', { path: '.info/connected' });
   const failure = await new Promise((resolve) => UserPresenceService.listenForConnectionChanges().catch(resolve));
   expect(failure).toMatchObject({ code: 'unavailable' });

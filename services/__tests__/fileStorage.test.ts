@@ -25,21 +25,31 @@ afterEach(() => logged.mockRestore());
 describe('uploads', () => {
   test('an upload with progress reports every state change and gives the address only once it completed', async () => {
     const reports: UploadProgress[] = [];
-    const address = await fileStorage.uploadFileAsync('uploads/resumes/me/resume.pdf', localFile('my résumé'), { contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: true } }, (report) => reports.push(report));
+    const address = await fileStorage.uploadFileAsync(
+      'uploads/resumes/me/resume.pdf',
+      localFile('my résumé'),
+      { contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: true } },
+      (report) => reports.push(report),
+    );
     expect(reports[reports.length - 1]).toMatchObject({ state: 'success', bytesTransferred: reports[0].totalBytes });
     expect(reports.length).toBeGreaterThan(1);
     expect(await contentAt(address)).toBe('my résumé');
-    expect(await fileStorage.getFileMetadata(address)).toMatchObject({ contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: 'true' } });
+    expect(await fileStorage.getFileMetadata(address)).toMatchObject({
+      contentType: 'application/pdf',
+      customMetadata: { uploadedByRecruiter: 'true' },
+    });
   });
 
-  test('an empty file\'s reports pass through with their total of 0', async () => {
+  test("an empty file's reports pass through with their total of 0", async () => {
     const reports: UploadProgress[] = [];
     await fileStorage.uploadFileAsync('uploads/resumes/me/empty.pdf', localFile(''), undefined, (report) => reports.push(report));
     expect(reports.every((report) => report.totalBytes === 0 && report.bytesTransferred === 0)).toBe(true);
   });
 
   test('a plain upload replaces the file and gives its new address', async () => {
-    const address = await fileStorage.uploadFileSync('uploads/profileImages/me/profile.jpg', localFile('new photo'), { contentType: 'image/jpeg' });
+    const address = await fileStorage.uploadFileSync('uploads/profileImages/me/profile.jpg', localFile('new photo'), {
+      contentType: 'image/jpeg',
+    });
     expect(await contentAt(address)).toBe('new photo');
     expect(logged).not.toHaveBeenCalled();
   });
@@ -47,15 +57,24 @@ describe('uploads', () => {
   test.each([
     ['the local file cannot be read', () => undefined, MISSING_LOCAL_FILE, { message: 'uriToBlob failed' }],
     ['the upload fails', () => hooks.failNext('upload'), localFile('x'), { code: 'storage/unknown' }],
-    ['the address request after the upload fails', () => hooks.failNext('storage', { path: 'uploads/resumes/me/resume.pdf' }), localFile('x'), { code: 'storage/unknown' }],
+    [
+      'the address request after the upload fails',
+      () => hooks.failNext('storage', { path: 'uploads/resumes/me/resume.pdf' }),
+      localFile('x'),
+      { code: 'storage/unknown' },
+    ],
   ])('when %s, the upload with progress logs the failure and fails with it', async (_case, arrange, uri, failure) => {
     arrange();
-    await expect(fileStorage.uploadFileAsync('uploads/resumes/me/resume.pdf', uri, undefined, () => undefined)).rejects.toMatchObject(failure);
+    await expect(fileStorage.uploadFileAsync('uploads/resumes/me/resume.pdf', uri, undefined, () => undefined)).rejects.toMatchObject(
+      failure,
+    );
     expect(logged).toHaveBeenCalledWith('uploadFileAsync failed:', expect.objectContaining(failure));
   });
 
   test('a plain upload of a local file that cannot be read fails with "uriToBlob failed", unlogged', async () => {
-    await expect(fileStorage.uploadFileSync('uploads/profileImages/me/profile.jpg', MISSING_LOCAL_FILE)).rejects.toThrow(new Error('uriToBlob failed'));
+    await expect(fileStorage.uploadFileSync('uploads/profileImages/me/profile.jpg', MISSING_LOCAL_FILE)).rejects.toThrow(
+      new Error('uriToBlob failed'),
+    );
     expect(logged).not.toHaveBeenCalled();
   });
 });
@@ -63,19 +82,19 @@ describe('uploads', () => {
 describe('deleteFile', () => {
   const addressOf = (path: string) => storage.ref(path).getDownloadURL();
 
-  test('deletes the signed-in user\'s own upload', async () => {
+  test("deletes the signed-in user's own upload", async () => {
     await fileStorage.deleteFile(await addressOf('uploads/profileImages/me/profile.jpg'));
     expect(hooks.dump().files.map((file) => file.path)).not.toContain('uploads/profileImages/me/profile.jpg');
   });
 
-  test('an own address whose file is gone fails with the storage\'s not-found', async () => {
+  test("an own address whose file is gone fails with the storage's not-found", async () => {
     const address = await addressOf('uploads/profileImages/me/profile.jpg');
     await fileStorage.deleteFile(address);
     await expect(fileStorage.deleteFile(address)).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 
   test.each([
-    ['another user\'s file', () => addressOf('uploads/profileImages/other/profile.jpg')],
+    ["another user's file", () => addressOf('uploads/profileImages/other/profile.jpg')],
     ['a file outside the upload folders', () => addressOf('config/logo.png')],
     ['an address of no storage', async () => 'https://elsewhere.example/uploads/profileImages/me/profile.jpg'],
     ['a path given as the address', async () => 'uploads/profileImages/me/profile.jpg'],

@@ -43,9 +43,7 @@ export const CANCELLATION_OPTIONS = {
   OTHER: { value: 'Other (Please describe below)' },
 } as const;
 
-export const DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP: Readonly<
-  Record<ScheduleType, Readonly<CancellationReason>>
-> = {
+export const DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP: Readonly<Record<ScheduleType, Readonly<CancellationReason>>> = {
   [SCHEDULE_TYPES.ONE_ON_ONE]: { type: 'DEFAULT_CANCELLATION_REASON', value: "Sorry, I can't make it to the meeting" },
   [SCHEDULE_TYPES.GROUP]: { type: 'DEFAULT_CANCELLATION_REASON', value: 'Candidate cancelled' },
 };

@@ -3,8 +3,7 @@ export const SUB_COLLECTION_DOCUMENT_STATUS = {
   DISABLED: 'DISABLED',
 } as const;
 
-export type MobileAppFieldValueStatus =
-  (typeof SUB_COLLECTION_DOCUMENT_STATUS)[keyof typeof SUB_COLLECTION_DOCUMENT_STATUS];
+export type MobileAppFieldValueStatus = (typeof SUB_COLLECTION_DOCUMENT_STATUS)[keyof typeof SUB_COLLECTION_DOCUMENT_STATUS];
 
 /** One host app's choice for one "mobile-app-multi-select" field. */
 export interface MobileAppFieldValueRecord {

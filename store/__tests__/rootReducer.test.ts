@@ -65,17 +65,20 @@ test('the table covers exactly the 43 action types, each valued by its own name'
   Object.entries(actionTypes).forEach(([name, value]) => expect(value).toBe(name));
 });
 
-test.each(Object.entries(cases))('%s gives new values only to the slices it handles, never changing the old state', (type, [fields, slices]) => {
-  const store = createAppStore();
-  // A remembered slot and a profile form exist, so the actions that need them have something to change.
-  store.dispatch({ type: 'REMEMBER_TIME_SLOT', data: slot });
-  store.dispatch({ type: 'SET_PROFILE', profile: { id: 'u', fields: [] } as never });
-  const before = deepFreeze(store.getState());
-  store.dispatch({ type, ...fields } as StoreAction);
-  const after = store.getState();
-  const changed = Object.keys(after).filter((key) => after[key as keyof typeof after] !== before[key as keyof typeof before]);
-  expect(changed).toEqual(slices);
-});
+test.each(Object.entries(cases))(
+  '%s gives new values only to the slices it handles, never changing the old state',
+  (type, [fields, slices]) => {
+    const store = createAppStore();
+    // A remembered slot and a profile form exist, so the actions that need them have something to change.
+    store.dispatch({ type: 'REMEMBER_TIME_SLOT', data: slot });
+    store.dispatch({ type: 'SET_PROFILE', profile: { id: 'u', fields: [] } as never });
+    const before = deepFreeze(store.getState());
+    store.dispatch({ type, ...fields } as StoreAction);
+    const after = store.getState();
+    const changed = Object.keys(after).filter((key) => after[key as keyof typeof after] !== before[key as keyof typeof before]);
+    expect(changed).toEqual(slices);
+  },
+);
 
 describe('slices', () => {
   const dispatchAll = (...actions: Record<string, unknown>[]) => {
@@ -103,7 +106,10 @@ describe('slices', () => {
   test('SET_USER keeps the four user fields only and starts a fresh user form', () => {
     const state = dispatchAll(
       { type: 'SET_USER_FORM', field: 'email', value: 'bad', isValid: false },
-      { type: 'SET_USER', user: { uid: 'u1', email: 'a@b.co', displayName: 'A', emailVerified: true, stsTokenManager: { accessToken: 'secret' } } },
+      {
+        type: 'SET_USER',
+        user: { uid: 'u1', email: 'a@b.co', displayName: 'A', emailVerified: true, stsTokenManager: { accessToken: 'secret' } },
+      },
     );
     expect(state.user.data).toEqual({ uid: 'u1', email: 'a@b.co', displayName: 'A', emailVerified: true });
     expect(state.user.form).toEqual(state.user.data);
@@ -125,14 +131,24 @@ describe('slices', () => {
     let state = dispatchAll({ type: 'SET_PROFILE', profile });
     expect(state.profile.form).toEqual({ id: 'u', displayName: 'Ann', fields: [{ fieldID: 'major', value: 'Math', isValid: true }] });
     expect(state.profile.isValid).toBe(false);
-    state = dispatchAll({ type: 'SET_PROFILE', profile }, { type: 'SET_PROFILE_FORM', field: 'title', value: 'Dr', isValid: true }, { type: 'SET_PROFILE', profile });
+    state = dispatchAll(
+      { type: 'SET_PROFILE', profile },
+      { type: 'SET_PROFILE_FORM', field: 'title', value: 'Dr', isValid: true },
+      { type: 'SET_PROFILE', profile },
+    );
     expect(state.profile.isValid).toBe(true);
     expect(dispatchAll({ type: 'SET_PROFILE', profile: null }).profile.form).toEqual({ fields: [] });
   });
 
   test('profile form field: replaced in place, appended when new, wrong shapes logged and ignored', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const profile = { id: 'u', fields: [{ fieldID: 'skills', values: [{ value: 'go' }] }, { fieldID: 'major', value: 'Math' }] };
+    const profile = {
+      id: 'u',
+      fields: [
+        { fieldID: 'skills', values: [{ value: 'go' }] },
+        { fieldID: 'major', value: 'Math' },
+      ],
+    };
     const state = dispatchAll(
       { type: 'SET_PROFILE', profile },
       { type: 'SET_PROFILE_FORM_FIELD', fieldType: 'global-multi-select', fieldID: 'skills', value: 'not a list', isValid: true },
@@ -164,7 +180,10 @@ describe('slices', () => {
       { type: 'SET_TIME_SLOT_LIST_FOR_SCHEDULE', scheduleID: 'B', data: [] },
     );
     expect(state.timeSlots.data.A).toBe(a);
-    state = dispatchAll({ type: 'SET_TIME_SLOT_LIST_FOR_SCHEDULE', scheduleID: 'A', data: a }, { type: 'SET_TIME_SLOT_LIST_FOR_ALL_SCHEDULES', data: { B: [] } });
+    state = dispatchAll(
+      { type: 'SET_TIME_SLOT_LIST_FOR_SCHEDULE', scheduleID: 'A', data: a },
+      { type: 'SET_TIME_SLOT_LIST_FOR_ALL_SCHEDULES', data: { B: [] } },
+    );
     expect(state.timeSlots.data).toEqual({ B: [] });
   });
 
@@ -172,7 +191,10 @@ describe('slices', () => {
     const old = { id: 'old' };
     let state = dispatchAll({ type: 'REMEMBER_TIME_SLOT', data: slot, oldTimeSlot: old }, { type: 'REMEMBER_TIME_SLOT', data: slot });
     expect(state.remember.oldTimeSlot).toBeNull();
-    state = dispatchAll({ type: 'REMEMBER_TIME_SLOT', data: slot, oldTimeSlot: old }, { type: 'SET_ADDITIONAL_PREREQS_AFFIRMED', data: false });
+    state = dispatchAll(
+      { type: 'REMEMBER_TIME_SLOT', data: slot, oldTimeSlot: old },
+      { type: 'SET_ADDITIONAL_PREREQS_AFFIRMED', data: false },
+    );
     expect(state.remember.timeSlot).toEqual({ ...(slot as object), additionalPrerequisitesAffirmed: false });
     expect(state.remember.oldTimeSlot).toBe(old);
   });

@@ -21,9 +21,30 @@ const acme = { appID: 'acme', name: 'Acme', booth: '12' };
 const oneOnOne = { id: 's1', name: 'Interviews', companyAppID: 'acme', primaryRecruiterID: 'r1', type: 'ONE_ON_ONE' };
 const group = { id: 's2', name: 'Info session', companyAppID: 'acme', primaryRecruiterID: 'r1', type: 'GROUP' };
 const other = { id: 's3', name: 'Elsewhere', companyAppID: 'zeta', primaryRecruiterID: 'r9', type: 'ONE_ON_ONE' };
-const booked = { id: 't1', scheduleID: 's1', status: 'RESERVED', studentID: 'c1', startTime: at('2027-03-02T15:00:00Z'), endTime: at('2027-03-02T15:30:00Z') };
-const groupSlot = { id: 't2', scheduleID: 's2', status: 'AVAILABLE', studentIDs: ['c1'], startTime: at('2027-03-02T14:00:00Z'), endTime: at('2027-03-02T15:00:00Z') };
-const orphan = { id: 't9', scheduleID: 'gone', status: 'RESERVED', studentID: 'c1', startTime: at('2027-03-02T14:00:00Z'), endTime: at('2027-03-02T14:20:00Z') };
+const booked = {
+  id: 't1',
+  scheduleID: 's1',
+  status: 'RESERVED',
+  studentID: 'c1',
+  startTime: at('2027-03-02T15:00:00Z'),
+  endTime: at('2027-03-02T15:30:00Z'),
+};
+const groupSlot = {
+  id: 't2',
+  scheduleID: 's2',
+  status: 'AVAILABLE',
+  studentIDs: ['c1'],
+  startTime: at('2027-03-02T14:00:00Z'),
+  endTime: at('2027-03-02T15:00:00Z'),
+};
+const orphan = {
+  id: 't9',
+  scheduleID: 'gone',
+  status: 'RESERVED',
+  studentID: 'c1',
+  startTime: at('2027-03-02T14:00:00Z'),
+  endTime: at('2027-03-02T14:20:00Z'),
+};
 const candidate = {
   id: 'c1',
   role: 'STUDENT',
@@ -60,7 +81,15 @@ test('composed records of a small fair', () => {
 
   const slots = composedTimeSlotsForRecruiterSelector(state);
   expect(slots.s1).toEqual([
-    { ...booked, student: composedCandidate, assessment, time: '9:00 AM - 9:30 AM CST', studentName: 'Ada Byron King', major: 'Math, Physics', assessmentStatus: 'RESERVED' },
+    {
+      ...booked,
+      student: composedCandidate,
+      assessment,
+      time: '9:00 AM - 9:30 AM CST',
+      studentName: 'Ada Byron King',
+      major: 'Math, Physics',
+      assessmentStatus: 'RESERVED',
+    },
   ]);
   // A group slot has nobody alone in it.
   expect(slots.s2[0]).toMatchObject({ assessment: null, assessmentStatus: '', studentName: 'Name Not Available', major: '' });
@@ -79,7 +108,16 @@ test('composed records of a small fair', () => {
       scheduleName: 'Unknown Schedule',
       company: { name: 'Unknown Employer', booth: 'Unknown Booth', logoURL: '' },
     },
-    { ...booked, time: '9:00 AM', timeSpread: '9:00 AM - 9:30 AM CST', duration: 30, day: 'Tuesday March 2', schedule: oneOnOne, scheduleName: 'Interviews', company: acme },
+    {
+      ...booked,
+      time: '9:00 AM',
+      timeSpread: '9:00 AM - 9:30 AM CST',
+      duration: 30,
+      day: 'Tuesday March 2',
+      schedule: oneOnOne,
+      scheduleName: 'Interviews',
+      company: acme,
+    },
   ]);
   expect(studentProfilesSelector(state)).toEqual([composedCandidate]);
 });

@@ -13,7 +13,13 @@ test.each([
   ['visible to candidates', 'student_title', [studentOverride], 'STUDENT', 'Student'],
   ['not visible to recruiters', 'student_title', [studentOverride], 'RECRUITER', 'Candidate'],
   ['inactive: the default whatever the flags', 'student_title', [{ ...studentOverride, isActive: false }], 'STUDENT', 'Candidate'],
-  ['only the first override for a key counts', 'student_title', [{ ...studentOverride, isActive: false }, studentOverride], 'STUDENT', 'Candidate'],
+  [
+    'only the first override for a key counts',
+    'student_title',
+    [{ ...studentOverride, isActive: false }, studentOverride],
+    'STUDENT',
+    'Candidate',
+  ],
   ['an empty value is shown as empty', 'student_title', [{ ...studentOverride, value: '' }], 'STUDENT', ''],
   ['a key without a constant', 'employers_title', [], 'RECRUITER', 'Employers'],
   ['an unknown key has no text', 'nope', [], 'STUDENT', undefined],
@@ -28,8 +34,22 @@ describe('booth labels', () => {
   test.each([
     ['multi-day with both fields', company, true, day, booth, 'Day 2 | Booth 14'],
     ['one-day fair', company, false, day, booth, 'Booth 14'],
-    ['booth field inactive: never the booth, even when known', company, false, day, getDisplayPrefix({ fieldName: 'booth_number', displayName: 'Booth', isActive: false }), 'Booth Not Yet Assigned'],
-    ['empty display name, no booth', { dayAttending: '' }, true, day, getDisplayPrefix({ fieldName: 'booth_number', displayName: '', isActive: true }), 'Not Yet Assigned'],
+    [
+      'booth field inactive: never the booth, even when known',
+      company,
+      false,
+      day,
+      getDisplayPrefix({ fieldName: 'booth_number', displayName: 'Booth', isActive: false }),
+      'Booth Not Yet Assigned',
+    ],
+    [
+      'empty display name, no booth',
+      { dayAttending: '' },
+      true,
+      day,
+      getDisplayPrefix({ fieldName: 'booth_number', displayName: '', isActive: true }),
+      'Not Yet Assigned',
+    ],
     ['no host field at all', company, true, getDisplayPrefix(undefined), getDisplayPrefix(undefined), 'Booth Not Yet Assigned'],
   ])('%s', (_name, record, multiDay, dayPrefix, boothPrefix, expected) => {
     expect(formatBoothName(record, multiDay, dayPrefix, boothPrefix, 'Booth', 'Not Yet Assigned')).toBe(expected);

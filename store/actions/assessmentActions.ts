@@ -5,7 +5,12 @@ import { isPlainDocumentId } from '../../services/isPlainDocumentId';
 import { ProfileService } from '../../services/ProfileService';
 import { ASSESSMENT_STATUS } from '../../services/records';
 import type { AssessmentRecord, ScheduleRecord } from '../../services/records';
-import { LOADING_ASSESSMENT_LIST, SET_ASSESSMENTS_FOR_ALL_SCHEDULES, SET_ASSESSMENTS_FOR_SCHEDULE, SET_PROFILES_FOR_SCHEDULES } from '../actionTypes';
+import {
+  LOADING_ASSESSMENT_LIST,
+  SET_ASSESSMENTS_FOR_ALL_SCHEDULES,
+  SET_ASSESSMENTS_FOR_SCHEDULE,
+  SET_PROFILES_FOR_SCHEDULES,
+} from '../actionTypes';
 import { assessmentsSelector, profilesForSchedulesSelector, systemWideFieldsSelector } from '../selectors';
 import type { AppThunk, RootState } from '../store';
 
@@ -68,7 +73,7 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
       const data: Record<string, AssessmentRecord[]> = {};
       schedules.forEach((schedule, index) => {
         // A one-schedule reload that started later and was stored meanwhile holds the newer state.
-        data[schedule.id] = mayStore(order, schedule.id, sequence) ? lists[index] : current[schedule.id] ?? lists[index];
+        data[schedule.id] = mayStore(order, schedule.id, sequence) ? lists[index] : (current[schedule.id] ?? lists[index]);
       });
       dispatch({ type: SET_ASSESSMENTS_FOR_ALL_SCHEDULES, data });
       dispatch({ type: LOADING_ASSESSMENT_LIST, loading: false });

@@ -98,7 +98,14 @@ export function reserveOneOnOneTimeSlot(slot: Slot, employer?: Employer): AppThu
     books: true,
     alwaysRefresh: false,
     engine: (uid, state) =>
-      ReservationService.createOneOnOneReservation(uid, systemWideFieldsSelector(state), profileFieldsForFairSelector(state), slot.id, employer, fairName(state)),
+      ReservationService.createOneOnOneReservation(
+        uid,
+        systemWideFieldsSelector(state),
+        profileFieldsForFairSelector(state),
+        slot.id,
+        employer,
+        fairName(state),
+      ),
   });
 }
 
@@ -109,7 +116,14 @@ export function reserveGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<
     books: true,
     alwaysRefresh: false,
     engine: (uid, state) =>
-      ReservationService.createGroupReservation(uid, systemWideFieldsSelector(state), profileFieldsForFairSelector(state), slot.id, employer, fairName(state)),
+      ReservationService.createGroupReservation(
+        uid,
+        systemWideFieldsSelector(state),
+        profileFieldsForFairSelector(state),
+        slot.id,
+        employer,
+        fairName(state),
+      ),
   });
 }
 
@@ -142,7 +156,8 @@ export function cancelOneOnOneTimeSlot(
     scheduleID: slot.scheduleID,
     books: false,
     alwaysRefresh: true,
-    engine: (uid, state) => ReservationService.cancelOneOnOneReservation(uid, systemWideFieldsSelector(state), slot.id, employer, fairName(state), reason),
+    engine: (uid, state) =>
+      ReservationService.cancelOneOnOneReservation(uid, systemWideFieldsSelector(state), slot.id, employer, fairName(state), reason),
   });
 }
 

@@ -8,7 +8,9 @@ export function rememberTimeSlot(
   timeSlot: RememberedTimeSlot | null,
   oldTimeSlot?: TimeSlotRecord | null,
 ): ActionOf<typeof REMEMBER_TIME_SLOT> {
-  return oldTimeSlot === undefined ? { type: REMEMBER_TIME_SLOT, data: timeSlot } : { type: REMEMBER_TIME_SLOT, data: timeSlot, oldTimeSlot };
+  return oldTimeSlot === undefined
+    ? { type: REMEMBER_TIME_SLOT, data: timeSlot }
+    : { type: REMEMBER_TIME_SLOT, data: timeSlot, oldTimeSlot };
 }
 
 /** The candidate's answer to the additional prerequisites, carried on the remembered slot. */

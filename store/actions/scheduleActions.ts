@@ -1,12 +1,7 @@
 import { ScheduleService } from '../../services/ScheduleService';
 import type { DetailedScheduleRecord } from '../../services/ScheduleService';
 import { SCHEDULE_STATUS } from '../../services/records';
-import {
-  LOADING_RECRUITER_SCHEDULE_LIST,
-  LOADING_SCHEDULE_LIST,
-  SET_RECRUITER_SCHEDULE_LIST,
-  SET_SCHEDULE_LIST,
-} from '../actionTypes';
+import { LOADING_RECRUITER_SCHEDULE_LIST, LOADING_SCHEDULE_LIST, SET_RECRUITER_SCHEDULE_LIST, SET_SCHEDULE_LIST } from '../actionTypes';
 import { fairAppIDSelector, selectedCompanyAppIDSelector } from '../selectors';
 import type { AppDispatch, AppThunk } from '../store';
 import { fetchAssessmentsBySchedule } from './assessmentActions';

@@ -66,7 +66,9 @@ export function fetchProfileFields(): AppThunk<Promise<FieldDefinitionRecord[] |
       const fields = await FieldService.getFields();
       dispatch({ type: SET_SYSTEM_FIELDS, data: fields });
       const state = getState();
-      const sorted = fairIsNamed(state) ? await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state)) : undefined;
+      const sorted = fairIsNamed(state)
+        ? await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state))
+        : undefined;
       if (sorted) dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
       dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
       return sorted;

@@ -22,13 +22,7 @@ import {
   SET_USER_FORM,
   SET_USER_FORM_IS_SAVING,
 } from '../actionTypes';
-import {
-  fairAppIDSelector,
-  mobileAppAppIDSelector,
-  systemWideFieldsSelector,
-  userFormSelector,
-  userRoleSelector,
-} from '../selectors';
+import { fairAppIDSelector, mobileAppAppIDSelector, systemWideFieldsSelector, userFormSelector, userRoleSelector } from '../selectors';
 import type { ActionOf } from '../StoreAction';
 import type { AppDispatch, AppThunk } from '../store';
 import { fetchAssociationsByUserAndFair } from './associationActions';
@@ -243,7 +237,11 @@ export function updatePassword(currentPassword: string, newPassword: string): Ap
 }
 
 /** Cancels the user's bookings, scrubs the profile and deletes the account; user and profile stay after a failure. */
-export function deleteAccount(password: string, companies: readonly Company[] | null | undefined, fairName: string): AppThunk<Promise<string>> {
+export function deleteAccount(
+  password: string,
+  companies: readonly Company[] | null | undefined,
+  fairName: string,
+): AppThunk<Promise<string>> {
   return (dispatch, getState) =>
     whileUserLoads(dispatch, async () => {
       const result = await deleteAccountAndSanitizeProfile(password, companies, fairName, systemWideFieldsSelector(getState()));

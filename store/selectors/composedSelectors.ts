@@ -1,11 +1,6 @@
 import { createSelector } from 'reselect';
 import type { AssessmentRecord, ProfileRecord, ScheduleRecord, TimeSlotRecord } from '../../services/records';
-import {
-  formatTimeSlotDuration,
-  formatTimeSlotSpread,
-  formatTimeSlotStartTime,
-  formatTimeSlotsDay,
-} from '../../rules/dateTimeHelpers';
+import { formatTimeSlotDuration, formatTimeSlotSpread, formatTimeSlotStartTime, formatTimeSlotsDay } from '../../rules/dateTimeHelpers';
 import type { Company } from '../InitialProps';
 import type { RootState } from '../store';
 import { companiesListSelector, selectedCompanyAppIDSelector } from './launchSelectors';

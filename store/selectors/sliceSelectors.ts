@@ -41,7 +41,8 @@ export const timeSlotsLoadingSelector = (state: RootState) => state.timeSlots.lo
 export const timeSlotsForScheduleSelector = (state: RootState, scheduleID: string) => timeSlotsSelector(state)[scheduleID] ?? EMPTY_LIST;
 
 export const assessmentsSelector = (state: RootState) => state.assessments.data ?? EMPTY_MAP;
-export const assessmentsForScheduleSelector = (state: RootState, scheduleID: string) => assessmentsSelector(state)[scheduleID] ?? EMPTY_LIST;
+export const assessmentsForScheduleSelector = (state: RootState, scheduleID: string) =>
+  assessmentsSelector(state)[scheduleID] ?? EMPTY_LIST;
 export const assessmentsLoadingSelector = (state: RootState) => state.assessments.loading ?? false;
 
 export const profilesForSchedulesSelector = (state: RootState) => state.profilesForSchedules.data ?? EMPTY_LIST;

@@ -36,7 +36,10 @@ export function signInAs(store: RecordingStore, uid: string): void {
 }
 
 /** Settles once the store's state meets the condition, for loads that actions start without waiting. */
-export function untilState(store: Pick<Store<RootState>, 'getState' | 'subscribe'>, condition: (state: RootState) => boolean): Promise<void> {
+export function untilState(
+  store: Pick<Store<RootState>, 'getState' | 'subscribe'>,
+  condition: (state: RootState) => boolean,
+): Promise<void> {
   return new Promise((resolve) => {
     if (condition(store.getState())) return resolve();
     const stop = store.subscribe(() => {

@@ -1,5 +1,4 @@
-const USER_NOT_FOUND =
-  'The email address you entered is not in our system.  Please double-check the address or create an account.';
+const USER_NOT_FOUND = 'The email address you entered is not in our system.  Please double-check the address or create an account.';
 
 function textForm(error: unknown): string {
   if (typeof error === 'string') return error;

@@ -24,7 +24,18 @@ interface ButtonBodyProps extends Omit<GeneralButtonProps, 'title' | 'style'> {
 }
 
 /** A touch area holding, in one row, the leading view, the title and the trailing view. */
-export function ButtonBody({ shownTitle, titleColor, look, style, titleStyle, icon, iconRight, onPress, disabled = false, testID }: ButtonBodyProps) {
+export function ButtonBody({
+  shownTitle,
+  titleColor,
+  look,
+  style,
+  titleStyle,
+  icon,
+  iconRight,
+  onPress,
+  disabled = false,
+  testID,
+}: ButtonBodyProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -77,7 +77,15 @@ export function DynamicProfileForm({
               />
             );
           case 'season-year':
-            return <SeasonYearInput key={key} value={textOf(value)} onChangeText={report} validator={validator} isRequired={field.required === true} />;
+            return (
+              <SeasonYearInput
+                key={key}
+                value={textOf(value)}
+                onChangeText={report}
+                validator={validator}
+                isRequired={field.required === true}
+              />
+            );
           case 'global-multi-select':
           case 'mobile-app-multi-select':
             return (

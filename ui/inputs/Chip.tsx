@@ -15,7 +15,13 @@ export function Chip({ text = '', onClose, style, iconStyle }: ChipProps) {
       <Text numberOfLines={1} style={styles.text}>
         {text}
       </Text>
-      <TouchableOpacity accessibilityRole="button" testID={`chip-close-${text}`} onPress={onClose} style={[styles.close, iconStyle]} hitSlop={6}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID={`chip-close-${text}`}
+        onPress={onClose}
+        style={[styles.close, iconStyle]}
+        hitSlop={6}
+      >
         <Text style={styles.closeSign}>✕</Text>
       </TouchableOpacity>
     </View>

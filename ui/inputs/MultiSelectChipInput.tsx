@@ -107,8 +107,16 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
   },
   ref,
 ) {
-  const { onChangeText: vetoChange, onSubmitEditing: vetoSubmit, onFocus: onFieldFocus, onBlur: onFieldBlur, placeholder, style: fieldStyle, autoFocus, ...fieldProps } =
-    textInputProps ?? {};
+  const {
+    onChangeText: vetoChange,
+    onSubmitEditing: vetoSubmit,
+    onFocus: onFieldFocus,
+    onBlur: onFieldBlur,
+    placeholder,
+    style: fieldStyle,
+    autoFocus,
+    ...fieldProps
+  } = textInputProps ?? {};
 
   const items = useMemo(() => normalizeItems(itemsInput, itemId), [itemsInput, itemId]);
   const [selected, setSelected] = useState(() => normalizeItems(selectedInput, itemId));
@@ -246,7 +254,12 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
           {/* Touches that nothing on the sheet takes for itself end the editing. */}
           <Pressable style={styles.sheet} onPress={blur} accessible={false}>
             <View style={styles.doneRow}>
-              <TouchableOpacity accessibilityRole="button" accessibilityLabel="Finish editing this field" onPress={blur} style={styles.done}>
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="Finish editing this field"
+                onPress={blur}
+                style={styles.done}
+              >
                 <Text style={styles.doneText}>Done</Text>
               </TouchableOpacity>
             </View>

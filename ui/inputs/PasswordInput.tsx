@@ -22,7 +22,12 @@ export function PasswordInput({ placeholder = 'Password', onSubmitEditing, ...he
         onSubmitEditing,
       }}
       accessory={() => (
-        <TouchableOpacity accessibilityRole="button" testID="password-visibility" onPress={() => setHidePassword((hidden) => !hidden)} hitSlop={8}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="password-visibility"
+          onPress={() => setHidePassword((hidden) => !hidden)}
+          hitSlop={8}
+        >
           <MaterialIcons name={hidePassword ? 'visibility-off' : 'visibility'} size={20} color={colors.fontGreyMedium} />
         </TouchableOpacity>
       )}

@@ -76,11 +76,7 @@ export function ProgressBar({
 
   return (
     <View style={[row && styles.row, { height }, style]}>
-      <View
-        testID="progress-frame"
-        onLayout={onLayout}
-        style={[styles.frame, { borderColor, borderWidth, borderRadius }, wrapStyle]}
-      >
+      <View testID="progress-frame" onLayout={onLayout} style={[styles.frame, { borderColor, borderWidth, borderRadius }, wrapStyle]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }, fillStyle]} />
         <Animated.View testID="progress-bar" style={[styles.bar, { width, backgroundColor: barColor }, barStyle]} />
         {children}

@@ -17,7 +17,15 @@ export interface ConfirmModalProps {
 const ignoreBackButton = () => {};
 
 /** Asks to confirm a destructive action; the caller hides it. */
-export function ConfirmModal({ modalVisible, title, text, primaryActionTitle, secondaryActionTitle, onPrimaryPress, onSecondaryPress }: ConfirmModalProps) {
+export function ConfirmModal({
+  modalVisible,
+  title,
+  text,
+  primaryActionTitle,
+  secondaryActionTitle,
+  onPrimaryPress,
+  onSecondaryPress,
+}: ConfirmModalProps) {
   return (
     <ModalCard visible={modalVisible} onRequestClose={ignoreBackButton} title={title} text={text}>
       <TextButton primary title={secondaryActionTitle} onPress={onSecondaryPress} />

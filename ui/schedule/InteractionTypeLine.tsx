@@ -38,7 +38,11 @@ export interface InteractionTypeLineProps {
 const EMPTY_COMPANY: Partial<Company> = {};
 
 /** How and where a meeting takes place: the type's word, or for in-person meetings the booth. */
-export function InteractionTypeLine({ company = EMPTY_COMPANY, interactionType = INTERACTION_TYPES.IN_PERSON, iconSize = 18 }: InteractionTypeLineProps) {
+export function InteractionTypeLine({
+  company = EMPTY_COMPANY,
+  interactionType = INTERACTION_TYPES.IN_PERSON,
+  iconSize = 18,
+}: InteractionTypeLineProps) {
   const table = useSelector(interactionTypeDictSelector);
   const boothField = useSelector(boothFieldSelector);
   const dayField = useSelector(dayFieldSelector);

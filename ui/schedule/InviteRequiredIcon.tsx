@@ -9,7 +9,11 @@ export interface InviteRequiredIconProps {
 }
 
 /** The lock beside the name of a schedule with an allow list. */
-export function InviteRequiredIcon({ accessibilityLabel = 'Schedule Invite Required', iconSize = 'small', iconProps }: InviteRequiredIconProps) {
+export function InviteRequiredIcon({
+  accessibilityLabel = 'Schedule Invite Required',
+  iconSize = 'small',
+  iconProps,
+}: InviteRequiredIconProps) {
   return (
     <MaterialIcons
       name="lock"

@@ -12,7 +12,13 @@ export interface PrerequisiteRowProps {
 }
 
 /** One prerequisite of a schedule with its test result. */
-export function PrerequisiteRow({ title, content, hideTitle = false, prerequisiteTestResult, hideTestResult = false }: PrerequisiteRowProps) {
+export function PrerequisiteRow({
+  title,
+  content,
+  hideTitle = false,
+  prerequisiteTestResult,
+  hideTestResult = false,
+}: PrerequisiteRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.texts}>

@@ -19,11 +19,19 @@ export function ScheduleTypeLabel({
   style,
   ...row
 }: ScheduleTypeLabelProps) {
-  const text = `${ScheduleService.getScheduleTypeName(scheduleType)}${scheduleAllowListEnabled ? ' | Invite Required' : ''} ${additionalText}`.toUpperCase();
+  const text =
+    `${ScheduleService.getScheduleTypeName(scheduleType)}${scheduleAllowListEnabled ? ' | Invite Required' : ''} ${additionalText}`.toUpperCase();
   return (
     <View {...row} style={[styles.row, style]}>
       <ScheduleTypeIcon scheduleType={scheduleType} size={size === 'large' ? 24 : 16} />
-      <Text numberOfLines={2} style={[size === 'large' ? styles.large : lists.secondaryText, styles.text, { color: ScheduleService.getScheduleTypeColor(scheduleType) }]}>
+      <Text
+        numberOfLines={2}
+        style={[
+          size === 'large' ? styles.large : lists.secondaryText,
+          styles.text,
+          { color: ScheduleService.getScheduleTypeColor(scheduleType) },
+        ]}
+      >
         {text}
       </Text>
     </View>

@@ -4,7 +4,9 @@ import moment, { type Moment } from 'moment-timezone';
 export type Instant = Date | Moment | number | string | { toDate(): Date };
 
 function isTimestamp(value: unknown): value is { toDate(): Date } {
-  return typeof value === 'object' && value !== null && typeof (value as { toDate?: unknown }).toDate === 'function' && !moment.isMoment(value);
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { toDate?: unknown }).toDate === 'function' && !moment.isMoment(value)
+  );
 }
 
 /** The instant read in the zone; none stands for now. */

@@ -134,17 +134,25 @@ describe.each([
 
   test('every booking carries its assessment, its log entry, the last-booked time and an association, as a booking writes them', async () => {
     const bookings = (await schedulesWithSlots()).flatMap(({ slots }) =>
-      slots.flatMap((slot) => (slot.status === STATUS.RESERVED ? [slot.studentID!] : slot.studentIDs ?? []).map((student) => ({ slot, student }))),
+      slots.flatMap((slot) =>
+        (slot.status === STATUS.RESERVED ? [slot.studentID!] : (slot.studentIDs ?? [])).map((student) => ({ slot, student })),
+      ),
     );
     expect(bookings.length).toBeGreaterThan(5);
-    const logs = Object.entries(embeddedBackend.hooks.dump().documents).filter(([path]) => path.startsWith('reservationLogs/')).map(([, log]) => log);
+    const logs = Object.entries(embeddedBackend.hooks.dump().documents)
+      .filter(([path]) => path.startsWith('reservationLogs/'))
+      .map(([, log]) => log);
     for (const { slot, student } of bookings) {
       const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(student, slot.id);
       expect(assessment).toMatchObject({ status: ASSESSMENT_STATUS.RESERVED, fairAppID: FAIR, scheduleID: slot.scheduleID });
-      expect(logs).toContainEqual(expect.objectContaining({ status: 'NEW', timeSlotID: slot.id, scheduleID: slot.scheduleID, studentID: student, fairAppID: FAIR }));
+      expect(logs).toContainEqual(
+        expect.objectContaining({ status: 'NEW', timeSlotID: slot.id, scheduleID: slot.scheduleID, studentID: student, fairAppID: FAIR }),
+      );
       const profile = await ProfileService.getShallowProfile(student);
       expect(profile).toMatchObject({ role: ROLES.STUDENT, lastBookedTimestamp: expect.any(Date) });
-      expect(await AssociationService.getAssociationsByUserAndFair(student, FAIR)).toEqual([expect.objectContaining({ companyAppID: null })]);
+      expect(await AssociationService.getAssociationsByUserAndFair(student, FAIR)).toEqual([
+        expect.objectContaining({ companyAppID: null }),
+      ]);
     }
   });
 
@@ -152,10 +160,17 @@ describe.each([
     const definitions = await FieldService.getFields();
     for (const account of DEMO_ACCOUNTS) {
       expect((await AuthService.login(account.email, account.password)).uid).toBe(account.uid);
-      expect(await ProfileService.getProfile(account.uid, definitions)).toMatchObject({ email: account.email, role: account.role, status: 'ACTIVE', fairAssociations: [FAIR] });
+      expect(await ProfileService.getProfile(account.uid, definitions)).toMatchObject({
+        email: account.email,
+        role: account.role,
+        status: 'ACTIVE',
+        fairAssociations: [FAIR],
+      });
       await AuthService.logout();
     }
-    await expect(AuthService.login(COMPLETE_CANDIDATE.email, INCOMPLETE_CANDIDATE.password)).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    await expect(AuthService.login(COMPLETE_CANDIDATE.email, INCOMPLETE_CANDIDATE.password)).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
   });
 
   test("the candidates' profiles meet the fair and the schedules as their labels say; the recruiter follows its employer", async () => {
@@ -167,7 +182,9 @@ describe.each([
     ]);
     const complete = await ProfileService.getProfile(COMPLETE_CANDIDATE.uid, definitions);
     expect(validateProfileForFair(complete, fields, fairInfo)).toBeUndefined();
-    expect(validateProfileForFair(await ProfileService.getProfile(INCOMPLETE_CANDIDATE.uid, definitions), fields, fairInfo)).toEqual(expect.any(String));
+    expect(validateProfileForFair(await ProfileService.getProfile(INCOMPLETE_CANDIDATE.uid, definitions), fields, fairInfo)).toEqual(
+      expect.any(String),
+    );
 
     const states = new Set(schedules.map((schedule) => getPrerequisiteState(schedule, complete, fields)));
     expect(states).toEqual(

@@ -44,12 +44,35 @@ test.each([
 });
 
 test.each([
-  ['a slot within the buffer of her booked meeting', COMPLETE_CANDIDATE, 'bluefin-data-science-chats-1-1030', (e: unknown) => (e as Error).message === SLOT_CONFLICTS],
-  ['a second slot of a schedule she is booked on', COMPLETE_CANDIDATE, 'acme-robotics-interviews-2-1000', (e: unknown) => (e as Error).message === ALREADY_BOOKED_ON_SCHEDULE],
-  ['a schedule whose minimum GPA she does not reach', COMPLETE_CANDIDATE, 'delta-site-engineering-1-0900', (e: unknown) => isQTVError(e, QTV_ERRORS.MEETING_RESERVATION_PREREQUISITES_NOT_MET)],
-  ['any slot, while the profile lacks required fields', INCOMPLETE_CANDIDATE, 'acme-robotics-interviews-1-1040', (e: unknown) => isQTVError(e, QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE)],
+  [
+    'a slot within the buffer of her booked meeting',
+    COMPLETE_CANDIDATE,
+    'bluefin-data-science-chats-1-1030',
+    (e: unknown) => (e as Error).message === SLOT_CONFLICTS,
+  ],
+  [
+    'a second slot of a schedule she is booked on',
+    COMPLETE_CANDIDATE,
+    'acme-robotics-interviews-2-1000',
+    (e: unknown) => (e as Error).message === ALREADY_BOOKED_ON_SCHEDULE,
+  ],
+  [
+    'a schedule whose minimum GPA she does not reach',
+    COMPLETE_CANDIDATE,
+    'delta-site-engineering-1-0900',
+    (e: unknown) => isQTVError(e, QTV_ERRORS.MEETING_RESERVATION_PREREQUISITES_NOT_MET),
+  ],
+  [
+    'any slot, while the profile lacks required fields',
+    INCOMPLETE_CANDIDATE,
+    'acme-robotics-interviews-1-1040',
+    (e: unknown) => isQTVError(e, QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE),
+  ],
 ])('the seed shows the rules: a candidate is refused %s', async (_case, account, slotId, isTheRefusal) => {
-  const failure = await book(account, slotId).then(() => undefined, (caught: unknown) => caught);
+  const failure = await book(account, slotId).then(
+    () => undefined,
+    (caught: unknown) => caught,
+  );
   expect(isTheRefusal(failure)).toBe(true);
   expect((await TimeSlotService.getTimeSlot(slotId)).studentID ?? null).toBeNull();
   expect(outbox.entries()).toEqual([]);

@@ -14,7 +14,12 @@ describe.each(adapters)('authentication: %s', (_name, create) => {
   beforeEach(async () => {
     const backend = create();
     ({ auth, hooks } = backend);
-    await hooks.seed({ users: [{ uid: 'u1', email: 'Ann@Example.com', password: 'correct horse', displayName: 'Ann' }, { uid: 'u2', email: 'bob@example.com', password: 'correct horse' }] });
+    await hooks.seed({
+      users: [
+        { uid: 'u1', email: 'Ann@Example.com', password: 'correct horse', displayName: 'Ann' },
+        { uid: 'u2', email: 'bob@example.com', password: 'correct horse' },
+      ],
+    });
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -24,11 +29,15 @@ describe.each(adapters)('authentication: %s', (_name, create) => {
     ['a wrong password', () => auth.signInWithEmailAndPassword('ann@example.com', 'wrong horse'), 'auth/wrong-password'],
     ['a malformed address', () => auth.signInWithEmailAndPassword('ann.example.com', 'correct horse'), 'auth/invalid-email'],
     ['an empty password', () => auth.signInWithEmailAndPassword('ann@example.com', ''), 'auth/missing-password'],
-    ['an address in use, in other letters', () => auth.createUserWithEmailAndPassword('ANN@example.com', 'another one'), 'auth/email-already-in-use'],
+    [
+      'an address in use, in other letters',
+      () => auth.createUserWithEmailAndPassword('ANN@example.com', 'another one'),
+      'auth/email-already-in-use',
+    ],
     ['a password of five characters', () => auth.createUserWithEmailAndPassword('new@example.com', '12345'), 'auth/weak-password'],
     ['a reset for an unknown address', () => auth.sendPasswordResetEmail('nobody@example.com'), 'auth/user-not-found'],
     ['re-authentication while signed out', () => auth.reauthenticateWithPassword('correct horse'), 'auth/null-user'],
-  ])('%s fails with Firebase\'s code', async (_case, attempt, code) => {
+  ])("%s fails with Firebase's code", async (_case, attempt, code) => {
     await expect(attempt()).rejects.toMatchObject({ name: 'FirebaseError', code });
     expect(auth.currentUser).toBeNull();
   });
@@ -66,7 +75,9 @@ describe.each(adapters)('authentication: %s', (_name, create) => {
     await auth.reauthenticateWithPassword('correct horse');
     await auth.updatePassword('new password');
     await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
     await auth.signInWithEmailAndPassword('ann@example.com', 'new password');
   });
 
@@ -76,7 +87,9 @@ describe.each(adapters)('authentication: %s', (_name, create) => {
     await auth.updateEmail('Ann@New.example');
     expect(user.email).toBe('ann@new.example');
     await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
     await auth.signInWithEmailAndPassword('ann@new.example', 'correct horse');
   });
 
@@ -93,7 +106,9 @@ describe.each(adapters)('authentication: %s', (_name, create) => {
     await auth.deleteUser();
     expect(auth.currentUser).toBeNull();
     expect(hooks.verifyIdToken(refreshed)).toBeNull();
-    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    await expect(auth.signInWithEmailAndPassword('ann@example.com', 'correct horse')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
   });
 
   test('a created account is signed in; a password reset is sent to a known address', async () => {

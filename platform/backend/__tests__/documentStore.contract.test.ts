@@ -31,7 +31,9 @@ const emulator: Adapter = {
   open: () => openEmulatorStore('contract'),
 };
 
-const adapters = [embedded, emulator].map((adapter) => [adapter.unavailable ? `${adapter.name} (skipped: ${adapter.unavailable})` : adapter.name, adapter] as const);
+const adapters = [embedded, emulator].map(
+  (adapter) => [adapter.unavailable ? `${adapter.name} (skipped: ${adapter.unavailable})` : adapter.name, adapter] as const,
+);
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((document) => document.id);
 
@@ -74,7 +76,15 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
       ['a list matches the same elements in the same order', [1, 2], ['list']],
       ['a map matches the same entries in any order', { b: 2, a: 1 }, ['map']],
     ])('equality is strict: %s', async (_case, value, expected) => {
-      const stored: Record<string, unknown> = { number: 1, text: '1', boolean: true, null: null, list: [1, 2], reversed: [2, 1], map: { a: 1, b: 2 } };
+      const stored: Record<string, unknown> = {
+        number: 1,
+        text: '1',
+        boolean: true,
+        null: null,
+        list: [1, 2],
+        reversed: [2, 1],
+        map: { a: 1, b: 2 },
+      };
       await Promise.all(Object.entries(stored).map(([id, v]) => put(`values/${id}`, { v })));
       await put('values/missing', {});
       expect(ids(await db.collection('values').where('v', '==', value).get())).toEqual(expected);
@@ -301,9 +311,9 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
       const outcomes = await Promise.allSettled(bookings);
       const winners = outcomes.filter((outcome): outcome is PromiseFulfilledResult<string> => outcome.status === 'fulfilled');
       expect(winners).toHaveLength(1);
-      expect(outcomes.filter((outcome) => outcome.status === 'rejected').map((outcome) => (outcome as PromiseRejectedResult).reason.message)).toEqual(
-        Array(9).fill('This Time Slot is not available for booking anymore'),
-      );
+      expect(
+        outcomes.filter((outcome) => outcome.status === 'rejected').map((outcome) => (outcome as PromiseRejectedResult).reason.message),
+      ).toEqual(Array(9).fill('This Time Slot is not available for booking anymore'));
       expect(await read('timeSlots/t1')).toEqual({ status: 'RESERVED', studentID: winners[0].value });
     });
   });
@@ -328,7 +338,10 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
 
     check('a query listener reports documents entering and leaving its result, and stops when told', async () => {
       const results = recordReports<string[]>();
-      const stop = db.collection('rooms').where('open', '==', true).onSnapshot((snapshot) => results.record(ids(snapshot)));
+      const stop = db
+        .collection('rooms')
+        .where('open', '==', true)
+        .onSnapshot((snapshot) => results.record(ids(snapshot)));
       await results.count(1);
       await put('rooms/a', { open: true });
       await results.count(2);

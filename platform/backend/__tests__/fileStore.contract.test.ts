@@ -8,7 +8,13 @@ const adapters = [['embedded engine', () => createEmbeddedBackend()]] as const;
 
 function finish(task: UploadTask): Promise<UploadProgress[]> {
   const reports: UploadProgress[] = [];
-  return new Promise((resolve, reject) => task.on((progress) => reports.push(progress), reject, () => resolve(reports)));
+  return new Promise((resolve, reject) =>
+    task.on(
+      (progress) => reports.push(progress),
+      reject,
+      () => resolve(reports),
+    ),
+  );
 }
 
 async function bytesAt(address: string): Promise<Uint8Array> {
@@ -26,7 +32,9 @@ describe.each(adapters)('file storage: %s', (_name, create) => {
   test('a resumable upload reports progress chunk by chunk, ends with every byte, and its address gives them back', async () => {
     const bytes = new Uint8Array(UPLOAD_CHUNK_BYTES * 2 + 10).map((_, i) => i % 251);
     const file = storage.ref('uploads/resumes/u1/resume.pdf');
-    const reports = await finish(file.putResumable(new Blob([bytes]), { contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: 'true' } }));
+    const reports = await finish(
+      file.putResumable(new Blob([bytes]), { contentType: 'application/pdf', customMetadata: { uploadedByRecruiter: 'true' } }),
+    );
     expect(reports.map((report) => [report.bytesTransferred, report.state])).toEqual([
       [0, 'running'],
       [UPLOAD_CHUNK_BYTES, 'running'],
@@ -75,13 +83,18 @@ describe.each(adapters)('file storage: %s', (_name, create) => {
     }
   });
 
-  test.each(['https://elsewhere.example/photo.jpg', 'uploads/profileImages/u2/profile.jpg', ''])('the address %j names no file of this storage', (address) => {
-    expect(() => storage.refFromURL(address)).toThrow(expect.objectContaining({ code: 'storage/invalid-url' }));
-  });
+  test.each(['https://elsewhere.example/photo.jpg', 'uploads/profileImages/u2/profile.jpg', ''])(
+    'the address %j names no file of this storage',
+    (address) => {
+      expect(() => storage.refFromURL(address)).toThrow(expect.objectContaining({ code: 'storage/invalid-url' }));
+    },
+  );
 
   test('a failed upload reports the failure and stores nothing', async () => {
     hooks.failNext('upload');
-    await expect(finish(storage.ref('uploads/a.txt').putResumable(new Uint8Array([1, 2])))).rejects.toMatchObject({ code: 'storage/unknown' });
+    await expect(finish(storage.ref('uploads/a.txt').putResumable(new Uint8Array([1, 2])))).rejects.toMatchObject({
+      code: 'storage/unknown',
+    });
     await expect(storage.ref('uploads/a.txt').getMetadata()).rejects.toMatchObject({ code: 'storage/object-not-found' });
   });
 });

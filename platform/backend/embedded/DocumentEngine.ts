@@ -114,7 +114,10 @@ export class DocumentEngine {
       for (const [path, version] of readVersions) {
         const current = this.versionOf(path);
         if (current !== version) {
-          throw new BackendError('failed-precondition', `the stored version (${current}) does not match the required base version (${version}) of ${path}`);
+          throw new BackendError(
+            'failed-precondition',
+            `the stored version (${current}) does not match the required base version (${version}) of ${path}`,
+          );
         }
       }
     }

@@ -117,7 +117,9 @@ export class EmbeddedAuth implements Authentication {
 
   private setSession(account: Account | null): void {
     const before = this.session?.user.uid ?? null;
-    this.session = account ? { user: before === account.uid ? this.session!.user : new EmbeddedUser(this, account), authenticatedAt: Date.now() } : null;
+    this.session = account
+      ? { user: before === account.uid ? this.session!.user : new EmbeddedUser(this, account), authenticatedAt: Date.now() }
+      : null;
     const after = this.session?.user ?? null;
     if ((after?.uid ?? null) === before) return;
     this.observers.forEach((observer) => deliverLater(() => observer.active && observer.next(after)));
@@ -185,7 +187,13 @@ export class EmbeddedAuth implements Authentication {
     if (this.accountByEmail(user.email)) throw authError('email-already-in-use');
     const uid = user.uid ?? randomId(28);
     if (this.accounts.has(uid)) throw authError('uid-already-exists');
-    const account: Account = { uid, email: user.email.toLowerCase(), displayName: user.displayName ?? null, emailVerified: user.emailVerified ?? false, passwordHash };
+    const account: Account = {
+      uid,
+      email: user.email.toLowerCase(),
+      displayName: user.displayName ?? null,
+      emailVerified: user.emailVerified ?? false,
+      passwordHash,
+    };
     this.accounts.set(uid, account);
     return account;
   }

@@ -35,7 +35,18 @@ import { deliverLater } from './deliverLater';
 export const MAX_TRANSACTION_ATTEMPTS = 5;
 
 // Codes Firestore's SDK counts as passing, for which it reruns a transaction body.
-const RETRYABLE_CODES = new Set(['aborted', 'failed-precondition', 'already-exists', 'cancelled', 'unknown', 'deadline-exceeded', 'resource-exhausted', 'internal', 'unavailable', 'unauthenticated']);
+const RETRYABLE_CODES = new Set([
+  'aborted',
+  'failed-precondition',
+  'already-exists',
+  'cancelled',
+  'unknown',
+  'deadline-exceeded',
+  'resource-exhausted',
+  'internal',
+  'unavailable',
+  'unauthenticated',
+]);
 
 function isRetryable(error: unknown): boolean {
   return error instanceof Error && error.name === 'FirebaseError' && RETRYABLE_CODES.has((error as BackendError).code);
@@ -80,8 +91,14 @@ class EmbeddedQuery implements Query {
       throw new BackendError('invalid-argument', "Invalid query. You cannot use more than one 'array-contains' filter.");
     }
     const segments = parseFieldPath(fieldPath, 'where');
-    if (value instanceof FieldTransform) throw new BackendError('invalid-argument', 'Function where() called with invalid data. Transforms are not values.');
-    const held = holdValue(value, { method: 'where', documentPath: this.shape.collectionPath }, this.store.references, operator === 'array-contains');
+    if (value instanceof FieldTransform)
+      throw new BackendError('invalid-argument', 'Function where() called with invalid data. Transforms are not values.');
+    const held = holdValue(
+      value,
+      { method: 'where', documentPath: this.shape.collectionPath },
+      this.store.references,
+      operator === 'array-contains',
+    );
     const filter: QueryFilter = { segments, operator, value: held };
     return new EmbeddedQuery(this.store, { ...this.shape, filters: [...this.shape.filters, filter] });
   }
@@ -103,7 +120,10 @@ class EmbeddedQuery implements Query {
 class EmbeddedCollectionReference extends EmbeddedQuery implements CollectionReference {
   override readonly type = 'collection' as const;
 
-  constructor(store: EmbeddedDocumentStore, readonly path: string) {
+  constructor(
+    store: EmbeddedDocumentStore,
+    readonly path: string,
+  ) {
     super(store, { collectionPath: path, filters: [] });
   }
 
@@ -189,7 +209,8 @@ class EmbeddedBatch implements WriteBatch {
   }
 
   async commit(): Promise<void> {
-    if (this.committed) throw new BackendError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
+    if (this.committed)
+      throw new BackendError('failed-precondition', 'A write batch can no longer be used after commit() has been called.');
     this.committed = true;
     this.store.faults.check('batch', this.writes[0]?.path);
     this.store.engine.commit(this.writes);
@@ -210,7 +231,10 @@ class EmbeddedTransaction implements Transaction {
   async get(reference: DocumentReference): Promise<DocumentSnapshot> {
     const ref = this.store.own(reference);
     if (this.writes.length > 0) {
-      this.deferredError = new BackendError('invalid-argument', 'Firestore transactions require all reads to be executed before all writes.');
+      this.deferredError = new BackendError(
+        'invalid-argument',
+        'Firestore transactions require all reads to be executed before all writes.',
+      );
       throw this.deferredError;
     }
     this.store.faults.check('get', ref.path);
@@ -350,7 +374,12 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   private snapshotFromRows(shape: QueryShape, rows: readonly QueryRow[]): QuerySnapshot {
-    return new DocumentList(rows.map((row) => new EmbeddedDocumentSnapshot(new EmbeddedDocumentReference(this, `${shape.collectionPath}/${row.id}`), row.document.fields)));
+    return new DocumentList(
+      rows.map(
+        (row) =>
+          new EmbeddedDocumentSnapshot(new EmbeddedDocumentReference(this, `${shape.collectionPath}/${row.id}`), row.document.fields),
+      ),
+    );
   }
 
   runQuery(shape: QueryShape): QuerySnapshot {
@@ -366,7 +395,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
     this.engine.commit([write]);
   }
 
-  listenToDocument(ref: EmbeddedDocumentReference, next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
+  listenToDocument(
+    ref: EmbeddedDocumentReference,
+    next: (snapshot: DocumentSnapshot) => void,
+    error?: (error: Error) => void,
+  ): Unsubscribe {
     return this.listen(
       this.documentListeners,
       ref.path,

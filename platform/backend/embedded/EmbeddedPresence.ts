@@ -12,7 +12,9 @@ function checkPath(path: string): string {
   const normalised = String(path).split('/').filter(Boolean).join('/');
   if (normalised === CONNECTION_STATE_PATH) return normalised;
   if (normalised === '' || /[.#$[\]]/.test(normalised)) {
-    throw new Error(`ref: First argument was an invalid path = "${String(path)}". Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`);
+    throw new Error(
+      `ref: First argument was an invalid path = "${String(path)}". Paths must be non-empty strings and can't contain ".", "#", "$", "[", or "]"`,
+    );
   }
   return normalised;
 }

@@ -52,7 +52,9 @@ export class FaultPlan {
   /** Throws the planned failure of this operation, consuming it, if there is one. */
   check(kind: FaultKind, path?: string): void {
     const index = this.planned.findIndex(
-      (fault) => fault.kind === kind && (fault.path === undefined || (path !== undefined && (path === fault.path || path.startsWith(`${fault.path}/`)))),
+      (fault) =>
+        fault.kind === kind &&
+        (fault.path === undefined || (path !== undefined && (path === fault.path || path.startsWith(`${fault.path}/`)))),
     );
     if (index < 0) return;
     const [fault] = this.planned.splice(index, 1);

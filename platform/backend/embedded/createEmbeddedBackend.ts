@@ -106,7 +106,9 @@ export function createEmbeddedBackend(settings: EmbeddedBackendOptions = {}): Em
     },
     dump() {
       return {
-        documents: Object.fromEntries(engine.documents().map(([path, document]) => [path, firestore.release(document.fields) as DocumentData])),
+        documents: Object.fromEntries(
+          engine.documents().map(([path, document]) => [path, firestore.release(document.fields) as DocumentData]),
+        ),
         users: auth.dump(),
         files: storage.dump(),
         presence: database.dump(),

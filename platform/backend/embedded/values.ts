@@ -31,7 +31,9 @@ export interface WriteContext {
 }
 
 export function invalidData(context: WriteContext, reason: string): BackendError {
-  const where = context.fieldPath ? ` (found in field ${context.fieldPath} in document ${context.documentPath})` : ` (found in document ${context.documentPath})`;
+  const where = context.fieldPath
+    ? ` (found in field ${context.fieldPath} in document ${context.documentPath})`
+    : ` (found in document ${context.documentPath})`;
   return new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. ${reason}${where}`);
 }
 
@@ -214,7 +216,10 @@ export function valuesEqual(left: HeldValue, right: HeldValue): boolean {
     const a = left as HeldMap;
     const b = right as HeldMap;
     const keys = Object.keys(a);
-    return keys.length === Object.keys(b).length && keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valuesEqual(a[key], b[key]));
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valuesEqual(a[key], b[key]))
+    );
   }
   if (type === TypeOrder.Timestamp || type === TypeOrder.Reference) return compareValues(left, right) === 0;
   // Null, booleans and text are equal only when identical, which the first test has already ruled out.
@@ -225,7 +230,14 @@ export function valuesEqual(left: HeldValue, right: HeldValue): boolean {
 export function valueAt(fields: HeldMap, segments: readonly string[]): HeldValue | undefined {
   let current: HeldValue | undefined = fields;
   for (const segment of segments) {
-    if (current === null || typeof current !== 'object' || current instanceof Timestamp || current instanceof HeldReference || Array.isArray(current)) return undefined;
+    if (
+      current === null ||
+      typeof current !== 'object' ||
+      current instanceof Timestamp ||
+      current instanceof HeldReference ||
+      Array.isArray(current)
+    )
+      return undefined;
     const map = current as HeldMap;
     if (!Object.prototype.hasOwnProperty.call(map, segment)) return undefined;
     current = map[segment];
@@ -234,7 +246,13 @@ export function valueAt(fields: HeldMap, segments: readonly string[]): HeldValue
 }
 
 function isMap(value: HeldValue | undefined): value is HeldMap {
-  return typeof value === 'object' && value !== null && !(value instanceof Timestamp) && !(value instanceof HeldReference) && !Array.isArray(value);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !(value instanceof Timestamp) &&
+    !(value instanceof HeldReference) &&
+    !Array.isArray(value)
+  );
 }
 
 /** A copy of the fields with the value at the path replaced (maps on the way created or replaced). */
@@ -264,4 +282,3 @@ export function withoutValueAt(fields: HeldMap, segments: readonly string[]): He
   }
   return Object.freeze(next);
 }
-

@@ -25,7 +25,10 @@ export type Write =
 function requireObject(data: unknown, context: WriteContext): DocumentData {
   if (isPlainMap(data)) return data;
   const found = Array.isArray(data) ? 'an array' : typeof data === 'object' && data !== null ? 'a custom object' : String(data);
-  throw new BackendError('invalid-argument', `Function ${context.method}() called with invalid data. Data must be an object, but it was: ${found}`);
+  throw new BackendError(
+    'invalid-argument',
+    `Function ${context.method}() called with invalid data. Data must be an object, but it was: ${found}`,
+  );
 }
 
 const FORBIDDEN_IN_PATH = /[~*/[\]]/;
@@ -42,7 +45,12 @@ export function parseFieldPath(fieldPath: string, method: string): string[] {
   return segments;
 }
 
-function transformOperation(transform: FieldTransform, segments: string[], context: WriteContext, references: ReferenceReader): FieldOperation {
+function transformOperation(
+  transform: FieldTransform,
+  segments: string[],
+  context: WriteContext,
+  references: ReferenceReader,
+): FieldOperation {
   if (transform.kind === 'delete') return { kind: 'delete', segments };
   const elements = transform.elements.map((element) => holdValue(element, context, references, true));
   return { kind: transform.kind, segments, elements };
@@ -52,11 +60,22 @@ function transformOperation(transform: FieldTransform, segments: string[], conte
  * A value that replaces a field as a whole, with any transforms inside its maps split off
  * (they apply after the replacement, as Firestore applies them).
  */
-function splitValue(value: unknown, segments: string[], context: WriteContext, references: ReferenceReader, transforms: FieldOperation[]): HeldValue | undefined {
+function splitValue(
+  value: unknown,
+  segments: string[],
+  context: WriteContext,
+  references: ReferenceReader,
+  transforms: FieldOperation[],
+): HeldValue | undefined {
   const fieldContext = { ...context, fieldPath: segments.join('.') };
   if (value instanceof FieldTransform) {
     if (value.kind === 'delete') {
-      throw invalidData(fieldContext, context.method === 'updateDoc' ? 'deleteField() can only appear at the top level of your update data' : 'deleteField() cannot be used with set() unless you pass {merge:true}');
+      throw invalidData(
+        fieldContext,
+        context.method === 'updateDoc'
+          ? 'deleteField() can only appear at the top level of your update data'
+          : 'deleteField() cannot be used with set() unless you pass {merge:true}',
+      );
     }
     transforms.push(transformOperation(value, segments, fieldContext, references));
     return undefined;
@@ -158,9 +177,11 @@ export function applyWrite(current: HeldMap | undefined, write: Write): HeldMap 
         throw new BackendError('not-found', `No document to update: ${write.path}`);
       }
       // Values and deletes first, transforms after, so a transform inside a replaced map sees the new map.
-      const ordered = [...write.operations.filter((op) => op.kind === 'value' || op.kind === 'delete'), ...write.operations.filter((op) => op.kind === 'arrayUnion' || op.kind === 'arrayRemove')];
+      const ordered = [
+        ...write.operations.filter((op) => op.kind === 'value' || op.kind === 'delete'),
+        ...write.operations.filter((op) => op.kind === 'arrayUnion' || op.kind === 'arrayRemove'),
+      ];
       return ordered.reduce(applyOperation, current ?? EMPTY_MAP);
     }
   }
 }
-

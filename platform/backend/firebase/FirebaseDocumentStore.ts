@@ -134,7 +134,11 @@ class FirebaseQuery implements Query {
 
   where(fieldPath: string, operator: FilterOperator, value: unknown): Query {
     checkFilterOperator(operator);
-    return new FirebaseQuery(this.store, sdkQuery(this.sdkQuery, sdkWhere(fieldPath, operator, this.store.values.toSdk(value))), this.ordered);
+    return new FirebaseQuery(
+      this.store,
+      sdkQuery(this.sdkQuery, sdkWhere(fieldPath, operator, this.store.values.toSdk(value))),
+      this.ordered,
+    );
   }
 
   orderBy(fieldPath: string, direction: 'asc' = 'asc'): Query {

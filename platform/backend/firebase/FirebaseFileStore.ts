@@ -27,7 +27,12 @@ class FirebaseStorageReference implements StorageReference {
     const task = uploadBytesResumable(this.sdk, data, metadata);
     return {
       on: (next, error, complete) =>
-        task.on('state_changed', (snapshot) => next({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes, state: snapshot.state }), error, complete),
+        task.on(
+          'state_changed',
+          (snapshot) => next({ bytesTransferred: snapshot.bytesTransferred, totalBytes: snapshot.totalBytes, state: snapshot.state }),
+          error,
+          complete,
+        ),
     };
   }
 

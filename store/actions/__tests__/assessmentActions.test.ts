@@ -17,7 +17,14 @@ import {
 } from '../assessmentActions';
 import { createActionStore, launch, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
 
-const assessment = (fields: Record<string, unknown>) => ({ fairAppID: 'f1', scheduleID: 's1', timeSlotID: 't1', studentID: 'u1', status: 'RESERVED', ...fields });
+const assessment = (fields: Record<string, unknown>) => ({
+  fairAppID: 'f1',
+  scheduleID: 's1',
+  timeSlotID: 't1',
+  studentID: 'u1',
+  status: 'RESERVED',
+  ...fields,
+});
 const documents = (minApiLevel = APP_API_LEVEL) => ({
   'config/apiLevel': { minApiLevel },
   'assessments/x1': assessment({}),
@@ -51,7 +58,7 @@ async function recordOf(id: string): Promise<AssessmentRecord> {
 }
 
 describe('loading', () => {
-  test('fetchAssessmentsBySchedule stores the schedule\'s entry without a flag', async () => {
+  test("fetchAssessmentsBySchedule stores the schedule's entry without a flag", async () => {
     const result = await store.dispatch(fetchAssessmentsBySchedule('s1'));
     expect(ids(result)).toEqual(['x1', 'x2', 'x3']);
     expect(store.take()).toEqual([{ type: SET_ASSESSMENTS_FOR_SCHEDULE, data: result, scheduleID: 's1' }]);
@@ -87,7 +94,7 @@ describe('loading', () => {
   });
 });
 
-describe('the recruiter\'s changes', () => {
+describe("the recruiter's changes", () => {
   test.each([
     ['rating', 'x1', (record: AssessmentRecord) => updateRatingForAssessment(record, '4'), { rating: '4' }],
     ['notes', 'x1', (record: AssessmentRecord) => updateNotesForAssessment(record, 'Knows her optics'), { notes: 'Knows her optics' }],
@@ -147,9 +154,9 @@ describe('the recruiter\'s changes', () => {
   }
 
   test.each<[string, () => AppThunk<Promise<unknown>>]>([
-    ['one schedule\'s reload', () => fetchAssessmentsBySchedule('s1')],
+    ["one schedule's reload", () => fetchAssessmentsBySchedule('s1')],
     ['a load of several schedules', () => fetchAssessmentsForSchedules([{ id: 's1' }, { id: 's2' }])],
-  ])('%s that read before a save and comes back after the save\'s reload never reverts it', async (_name, staleLoad) => {
+  ])("%s that read before a save and comes back after the save's reload never reverts it", async (_name, staleLoad) => {
     const release = holdNextRead();
     const stale = store.dispatch(staleLoad());
     await store.dispatch(updateNotesForAssessment(await recordOf('x1'), 'Saved note'));
@@ -173,17 +180,29 @@ describe('addResumeToStudentProfile', () => {
   ];
   const NAME = 'Photo Captured on 04-01-2030.jpg';
 
-  test('uploads the photo as the candidate\'s résumé, saves the profile and patches the loaded one', async () => {
+  test("uploads the photo as the candidate's résumé, saves the profile and patches the loaded one", async () => {
     store.dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: loaded });
     store.take();
     const progress: unknown[] = [];
     expect(await store.dispatch(addResumeToStudentProfile('u1', localFile('paper'), NAME, (report) => progress.push(report)))).toBe(true);
     const { files, documents: stored } = embeddedBackend.hooks.dump();
-    expect(files.find((file) => file.path === 'uploads/resumes/u1/resume.jpg')).toMatchObject({ customMetadata: { uploadedByRecruiter: 'true' } });
-    expect(stored['profiles/u1']).toMatchObject({ resumeName: NAME, resumeURL: expect.any(String), displayName: 'Uma Student', status: 'ACTIVE' });
+    expect(files.find((file) => file.path === 'uploads/resumes/u1/resume.jpg')).toMatchObject({
+      customMetadata: { uploadedByRecruiter: 'true' },
+    });
+    expect(stored['profiles/u1']).toMatchObject({
+      resumeName: NAME,
+      resumeURL: expect.any(String),
+      displayName: 'Uma Student',
+      status: 'ACTIVE',
+    });
     expect(progress.length).toBeGreaterThan(0);
     const [student, recruiter] = store.getState().profilesForSchedules.data;
-    expect(student).toEqual({ ...loaded[0], resumeName: NAME, resumeURL: stored['profiles/u1'].resumeURL, lastUpdatedDate: expect.any(Date) });
+    expect(student).toEqual({
+      ...loaded[0],
+      resumeName: NAME,
+      resumeURL: stored['profiles/u1'].resumeURL,
+      lastUpdatedDate: expect.any(Date),
+    });
     expect(recruiter).toBe(loaded[1]);
     expect(store.takeTypes()).toEqual(['LOADING_ASSESSMENT_LIST', 'SET_PROFILES_FOR_SCHEDULES', 'LOADING_ASSESSMENT_LIST']);
   });

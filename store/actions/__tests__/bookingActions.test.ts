@@ -43,7 +43,10 @@ const a1 = { id: 'a1', scheduleID: 'g1' };
 const documents = () => plainDocuments(hooks.dump().documents);
 const ids = (records: ReadonlyArray<{ id: string }> | undefined) => records?.map((record) => record.id);
 const slotStates = (state: ReturnType<RecordingStore['getState']>, scheduleID: string) =>
-  state.timeSlots.data[scheduleID]?.map((slot) => `${slot.id}:${slot.status}${slot.studentID ? `:${slot.studentID}` : ''}${slot.studentIDs?.length ? `:[${slot.studentIDs}]` : ''}`);
+  state.timeSlots.data[scheduleID]?.map(
+    (slot) =>
+      `${slot.id}:${slot.status}${slot.studentID ? `:${slot.studentID}` : ''}${slot.studentIDs?.length ? `:[${slot.studentIDs}]` : ''}`,
+  );
 const flags = (store: RecordingStore) => [store.getState().reservations.loading, store.getState().timeSlots.loading];
 
 let store: RecordingStore;
@@ -66,7 +69,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('booking, changing and cancelling over the engine', () => {
-  test('book, change and cancel a one-on-one meeting; each time the bookings and the schedule\'s slots are reloaded', async () => {
+  test("book, change and cancel a one-on-one meeting; each time the bookings and the schedule's slots are reloaded", async () => {
     await store.dispatch(reserveOneOnOneTimeSlot(t1, ACME));
     const booked = store.types();
     expect(booked[0]).toBe('LOADING_RESERVATION_LIST');
@@ -132,7 +135,7 @@ describe('booking, changing and cancelling over the engine', () => {
   });
 });
 
-describe('refusals keep the engine\'s own error', () => {
+describe("refusals keep the engine's own error", () => {
   const taken = { 'timeSlots/t1': { ...fairDocuments()['timeSlots/t1'], status: 'RESERVED', studentID: 'c2' } };
 
   test.each<[string, Record<string, DocumentData>, () => AppThunk<Promise<void>>, { message?: string; code?: string }, boolean]>([
@@ -151,7 +154,13 @@ describe('refusals keep the engine\'s own error', () => {
       { code: QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE.code },
       false,
     ],
-    ['a cancellation of a slot not booked: reloaded all the same', {}, () => cancelOneOnOneTimeSlot(t1, ACME), { message: 'This Time Slot is not reserved, and cannot be cancelled' }, true],
+    [
+      'a cancellation of a slot not booked: reloaded all the same',
+      {},
+      () => cancelOneOnOneTimeSlot(t1, ACME),
+      { message: 'This Time Slot is not reserved, and cannot be cancelled' },
+      true,
+    ],
   ])('%s', async (_name, extra, action, expected, reloads) => {
     await signedInCandidate(extra);
     const before = documents();
@@ -165,14 +174,19 @@ describe('refusals keep the engine\'s own error', () => {
     );
     expect(store.types()).not.toContain('LOADING_ASSOCIATION_LIST');
     expect(flags(store)).toEqual([false, false]);
-    expect(logs.warn.mock.calls.map((call) => call[0])).toContainEqual(expect.stringMatching(/^(reserveOneOnOneTimeSlot|reserveGroupTimeSlot|cancelTimeSlot) error$/));
+    expect(logs.warn.mock.calls.map((call) => call[0])).toContainEqual(
+      expect.stringMatching(/^(reserveOneOnOneTimeSlot|reserveGroupTimeSlot|cancelTimeSlot) error$/),
+    );
   });
 
   test('a failed reload after a refusal leaves the refusal as the outcome', async () => {
     await signedInCandidate({ 'profiles/c1': candidateProfile('c1', { status: 'INACTIVE' }) });
     hooks.failNext('query', { path: 'timeSlots' });
     const failure = await store.dispatch(reserveOneOnOneTimeSlot(t1, ACME)).catch((error: unknown) => error);
-    expect(failure).toMatchObject({ code: QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE.code, message: QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE.message({}) });
+    expect(failure).toMatchObject({
+      code: QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE.code,
+      message: QTV_ERRORS.ACCOUNT_DELETED_OR_INACTIVE.message({}),
+    });
     expect(logs.heads()).toEqual(['reserveOneOnOneTimeSlot error', 'fetchTimeSlotsByStudentAndFair error']);
     expect(flags(store)).toEqual([false, false]);
   });
@@ -183,8 +197,16 @@ describe('a booking that succeeded is reported as a success', () => {
   const afterTheCommit = (plan: () => void) => hooks.beforeTransactionCommit(plan, 1);
 
   test.each<[string, () => void, string]>([
-    ['when adding the association fails', () => hooks.failNext('query', { path: 'associations' }), 'reserveOneOnOneTimeSlot association update error'],
-    ['when updating the profile\'s fair associations fails', () => hooks.failNext('batch'), 'reserveOneOnOneTimeSlot association update error'],
+    [
+      'when adding the association fails',
+      () => hooks.failNext('query', { path: 'associations' }),
+      'reserveOneOnOneTimeSlot association update error',
+    ],
+    [
+      "when updating the profile's fair associations fails",
+      () => hooks.failNext('batch'),
+      'reserveOneOnOneTimeSlot association update error',
+    ],
     ['when reloading the bookings fails', () => hooks.failNext('query', { path: 'timeSlots' }), 'fetchTimeSlotsByStudentAndFair error'],
   ])('%s (logged)', async (_name, fault, logged) => {
     afterTheCommit(fault);
@@ -195,7 +217,7 @@ describe('a booking that succeeded is reported as a success', () => {
     expect(flags(store)).toEqual([false, false]);
   });
 
-  test('when reloading the schedule\'s slots fails, after the bookings were reloaded (logged)', async () => {
+  test("when reloading the schedule's slots fails, after the bookings were reloaded (logged)", async () => {
     const stop = store.store.subscribe(() => {
       if (store.types().includes('SET_RESERVATION_LIST')) {
         stop();
@@ -261,7 +283,8 @@ describe('fetchTimeSlotsByStudentAndFair', () => {
 describe('populateReservation', () => {
   async function reservationOn(slotID: string, scheduleIsLoaded: boolean) {
     await store.dispatch(reserveOneOnOneTimeSlot({ id: slotID, scheduleID: slotID === 't1' ? 's1' : 's2' }, ACME));
-    if (scheduleIsLoaded) store.dispatch({ type: SET_SCHEDULE_LIST, data: [{ id: 's1', name: 'Interviews', companyAppID: 'acme' } as never] });
+    if (scheduleIsLoaded)
+      store.dispatch({ type: SET_SCHEDULE_LIST, data: [{ id: 's1', name: 'Interviews', companyAppID: 'acme' } as never] });
     store.clear();
     return composedStudentReservationsForFairSelector(store.getState())[0];
   }

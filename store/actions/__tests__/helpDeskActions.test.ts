@@ -26,7 +26,7 @@ afterEach(() => {
   logs.restore();
 });
 
-test('the launcher\'s road: ask, subscribe, hear the desk and its changes, remove; the store is untouched', async () => {
+test("the launcher's road: ask, subscribe, hear the desk and its changes, remove; the store is untouched", async () => {
   const heard = recordReports<HelpDeskRecord | undefined>();
   expect(await store.dispatch(doesHelpDeskSubscriptionExist(TITLE, 'f1'))).toBe(false);
   await store.dispatch(addSubscriptionToHelpDesk(TITLE, 'f1', (desk) => heard.record(desk)));
@@ -48,9 +48,19 @@ test('removing every subscription ends them all', async () => {
 });
 
 test.each([
-  ['adding under a title already registered', () => addSubscriptionToHelpDesk(TITLE, 'f1', () => undefined), 'addSubscriptionToHelpDesk error', QTV_ERRORS.FIRESTORE_SUBSCRIPTION_ALREADY_ACTIVE],
-  ['removing a title not registered', () => removeSubscriptionFromHelpDesk(TITLE, 'f2'), 'removeSubscriptionFromHelpDesk error', QTV_ERRORS.FIRESTORE_SUBSCRIPTION_ALREADY_INACTIVE],
-])('%s fails with the registry\'s error, logged', async (_name, action, logged, entry) => {
+  [
+    'adding under a title already registered',
+    () => addSubscriptionToHelpDesk(TITLE, 'f1', () => undefined),
+    'addSubscriptionToHelpDesk error',
+    QTV_ERRORS.FIRESTORE_SUBSCRIPTION_ALREADY_ACTIVE,
+  ],
+  [
+    'removing a title not registered',
+    () => removeSubscriptionFromHelpDesk(TITLE, 'f2'),
+    'removeSubscriptionFromHelpDesk error',
+    QTV_ERRORS.FIRESTORE_SUBSCRIPTION_ALREADY_INACTIVE,
+  ],
+])("%s fails with the registry's error, logged", async (_name, action, logged, entry) => {
   await store.dispatch(addSubscriptionToHelpDesk(TITLE, 'f1', () => undefined));
   const failure = await store.dispatch(action()).catch((error: unknown) => error);
   expect(isQTVError(failure, entry)).toBe(true);

@@ -23,7 +23,10 @@ afterEach(() => logs.restore());
 test('two screens asking at once cause one read; the second gets nothing until the table is stored', async () => {
   embeddedBackend.hooks.resetCounters();
   const [first, second] = await Promise.all([store.dispatch(getInteractionTypeDict()), store.dispatch(getInteractionTypeDict())]);
-  expect(first).toEqual({ inPerson: { id: 'i1', ...documents['interactionTypes/i1'] }, video: { id: 'i2', ...documents['interactionTypes/i2'] } });
+  expect(first).toEqual({
+    inPerson: { id: 'i1', ...documents['interactionTypes/i1'] },
+    video: { id: 'i2', ...documents['interactionTypes/i2'] },
+  });
   expect(second).toBeNull();
   expect(embeddedBackend.hooks.counters().reads).toEqual({ interactionTypes: 2 });
   expect(store.take()).toEqual([

@@ -89,7 +89,13 @@ const warnings = () => warn.mock.calls.map(([text]) => text);
 
 describe('getProfile', () => {
   test.each([
-    ['signed in: the profile with its field values and fair ids is stored', 'ada', false, ['LOADING_PROFILE', 'SET_PROFILE', 'LOADING_PROFILE'], 'ada'],
+    [
+      'signed in: the profile with its field values and fair ids is stored',
+      'ada',
+      false,
+      ['LOADING_PROFILE', 'SET_PROFILE', 'LOADING_PROFILE'],
+      'ada',
+    ],
     ['signed out: null is stored', null, false, ['LOADING_PROFILE', 'SET_PROFILE', 'LOADING_PROFILE'], null],
     ['a failed read is logged and the stored profile stays', 'ada', true, ['LOADING_PROFILE', 'LOADING_PROFILE'], 'ada'],
   ])('%s', async (_case, uid, fails, types, expectedId) => {
@@ -164,7 +170,11 @@ describe('saveProfile', () => {
     dispatch(updateProfileForm('phoneNumber', '555-0100'));
     const saved = await dispatch(saveProfile());
     expect(hostRecorder.calls()).toEqual([
-      { kind: 'tagEvent', name: 'TVX Profile Picture Updated', attributes: { 'Picture Source': 'Photos', 'Had Previous Picture': 'false' } },
+      {
+        kind: 'tagEvent',
+        name: 'TVX Profile Picture Updated',
+        attributes: { 'Picture Source': 'Photos', 'Had Previous Picture': 'false' },
+      },
     ]);
     expect(fileAt(PHOTO_PATH)).toBeDefined();
     expect(stored('profiles/ada')).toMatchObject({ photoURL: await photoAddress(), phoneNumber: '555-0100' });
@@ -253,7 +263,9 @@ describe('uploadProfile', () => {
     await seed();
     const { dispatch, types } = await signedIn();
     const reports: unknown[] = [];
-    const profile = await dispatch(uploadProfile(localFile('cv'), 'My CV.pdf', (report) => reports.push(report), 'application/pdf', 'Profile'));
+    const profile = await dispatch(
+      uploadProfile(localFile('cv'), 'My CV.pdf', (report) => reports.push(report), 'application/pdf', 'Profile'),
+    );
     expect(profile).toMatchObject({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') });
     expect(stored('profiles/ada')).toMatchObject({ resumeName: 'My CV.pdf', displayName: 'Ada' });
     expect(reports.length).toBeGreaterThan(0);
@@ -323,8 +335,10 @@ describe('updateFairAssociationsArray', () => {
 });
 
 describe('profiles for schedules', () => {
-  const schedule = (id: string, scheduleType: string, primaryRecruiterID: string) => ({ id, scheduleType, primaryRecruiterID }) as ScheduleRecord;
-  const slots = (scheduleID: string, list: Array<Partial<TimeSlotRecord>>) => list.map((slot, i) => ({ id: `${scheduleID}-${i}`, scheduleID, ...slot }) as TimeSlotRecord);
+  const schedule = (id: string, scheduleType: string, primaryRecruiterID: string) =>
+    ({ id, scheduleType, primaryRecruiterID }) as ScheduleRecord;
+  const slots = (scheduleID: string, list: Array<Partial<TimeSlotRecord>>) =>
+    list.map((slot, i) => ({ id: `${scheduleID}-${i}`, scheduleID, ...slot }) as TimeSlotRecord);
 
   function withSlots(recording: ReturnType<typeof createRecordingStore>, bySchedule: Record<string, TimeSlotRecord[]>) {
     recording.dispatch({ type: 'SET_TIME_SLOT_LIST_FOR_ALL_SCHEDULES', data: bySchedule });
@@ -340,7 +354,13 @@ describe('profiles for schedules', () => {
       { g: slots('g', [{ studentIDs: ['A', 'B'] }, { studentIDs: ['A', ''] }]) },
       ['A', 'B', 'R'],
     ],
-    ['a candidate: the primary recruiter alone', 'STUDENT', [schedule('g', 'GROUP', 'R')], { g: slots('g', [{ studentIDs: ['A'] }]) }, ['R']],
+    [
+      'a candidate: the primary recruiter alone',
+      'STUDENT',
+      [schedule('g', 'GROUP', 'R')],
+      { g: slots('g', [{ studentIDs: ['A'] }]) },
+      ['R'],
+    ],
     [
       'one-on-one slots give their candidate; an id in both lists stands twice; empty and missing ids are dropped',
       'RECRUITER',
@@ -362,7 +382,13 @@ describe('profiles for schedules', () => {
   test('the primary recruiters are read without field values, in id order; a deleted user is dropped', async () => {
     await seed(PEOPLE);
     const { dispatch, getState, types } = await signedIn();
-    const list = await dispatch(fetchPrimaryRecruiterProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rec2'), schedule('s2', 'GROUP', 'gone'), schedule('s3', 'GROUP', 'rex')]));
+    const list = await dispatch(
+      fetchPrimaryRecruiterProfilesBySchedules([
+        schedule('s1', 'ONE_ON_ONE', 'rec2'),
+        schedule('s2', 'GROUP', 'gone'),
+        schedule('s3', 'GROUP', 'rex'),
+      ]),
+    );
     expect(list).toEqual([
       { id: 'rec2', displayName: 'Rec Two', role: 'RECRUITER' },
       { id: 'rex', displayName: 'Rex', role: 'RECRUITER', status: 'ACTIVE' },
@@ -386,8 +412,12 @@ describe('profiles for schedules', () => {
   });
 
   test.each([
-    ['a schedule the recruiter\'s list does not hold', 'fetchProfilesBySchedule error', () => fetchProfilesBySchedule('elsewhere')],
-    ['a failed read', 'fetchProfilesBySchedules error', () => (hooks.failNext('get', { path: 'profiles/rec2' }), fetchProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')]))],
+    ["a schedule the recruiter's list does not hold", 'fetchProfilesBySchedule error', () => fetchProfilesBySchedule('elsewhere')],
+    [
+      'a failed read',
+      'fetchProfilesBySchedules error',
+      () => (hooks.failNext('get', { path: 'profiles/rec2' }), fetchProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')])),
+    ],
     [
       'a failed read of a primary recruiter',
       'fetchPrimaryRecruiterProfilesBySchedules error',

@@ -77,7 +77,10 @@ describe('fetchSchedulesByFair', () => {
     ]);
     expect(result?.[0].enforcedPrerequisites).toEqual([{ id: 'p1', enabled: true, fieldID: 'major', values: ['Physics'] }]);
     // Slots and primary recruiters follow without being awaited.
-    await untilState(store.store, (state) => Object.keys(state.timeSlots.data).length === expected.length && !state.profilesForSchedules.loading);
+    await untilState(
+      store.store,
+      (state) => Object.keys(state.timeSlots.data).length === expected.length && !state.profilesForSchedules.loading,
+    );
     expect(timeSlotIDs(store)).toEqual(Object.fromEntries(expected.map((id) => [id, id === 's1' ? ['t1', 't2'] : ['t3']])));
     expect(ids(store.getState().profilesForSchedules.data)).toEqual(expected.length === 1 ? ['r1'] : ['r1', 'r2']);
   });
@@ -120,7 +123,7 @@ describe('fetchSchedulesByIds', () => {
 
 describe('fetchSchedulesForRecruiterByFair', () => {
   test.each([
-    ['a recruiter of c1 keeps c1\'s schedules of any status', 'r1', ['s1', 's2']],
+    ["a recruiter of c1 keeps c1's schedules of any status", 'r1', ['s1', 's2']],
     ['a recruiter without associations keeps none', 'r2', []],
   ])('%s; the result holds every schedule of the fair', async (_name, uid, kept) => {
     signInAs(store, uid);
@@ -167,7 +170,7 @@ describe('time slots', () => {
   });
 
   test.each([
-    ['replaces the given schedules\' entries and keeps the others', [{ id: 's3' }], { s1: ['t1', 't2'], s3: ['t3'] }],
+    ["replaces the given schedules' entries and keeps the others", [{ id: 's3' }], { s1: ['t1', 't2'], s3: ['t3'] }],
     ['with no schedules stores the current map again', [], { s1: ['t1', 't2'] }],
   ])('fetchTimeSlotsBySchedules %s', async (_name, schedules, expected) => {
     await store.dispatch(fetchTimeSlotsBySchedule('s1'));
@@ -197,15 +200,21 @@ describe('time slots', () => {
 });
 
 describe('associations', () => {
-  const storedAssociations = () => Object.entries(embeddedBackend.hooks.dump().documents).filter(([path]) => path.startsWith('associations/'));
+  const storedAssociations = () =>
+    Object.entries(embeddedBackend.hooks.dump().documents).filter(([path]) => path.startsWith('associations/'));
 
-  test('addNewAssociationForStudent adds the candidate\'s link once and stores nothing', async () => {
+  test("addNewAssociationForStudent adds the candidate's link once and stores nothing", async () => {
     signInAs(store, 'u1');
     store.take();
     await store.dispatch(addNewAssociationForStudent());
     await store.dispatch(addNewAssociationForStudent());
     expect(store.takeTypes()).toEqual(Array(4).fill('LOADING_ASSOCIATION_LIST'));
-    expect(storedAssociations().map(([, data]) => data)).toContainEqual({ profileID: 'u1', fairAppID: 'f1', mobileAppAppID: 'm1', companyAppID: null });
+    expect(storedAssociations().map(([, data]) => data)).toContainEqual({
+      profileID: 'u1',
+      fairAppID: 'f1',
+      mobileAppAppID: 'm1',
+      companyAppID: null,
+    });
     expect(storedAssociations()).toHaveLength(2);
     expect(store.getState().associations).toEqual({ loading: false, data: [] });
   });
@@ -222,7 +231,7 @@ describe('associations', () => {
     expect(storedAssociations()).toHaveLength(1);
   });
 
-  test('addNewAssociationForStudent passes the gate\'s refusal on, with its alert, and lowers the flag', async () => {
+  test("addNewAssociationForStudent passes the gate's refusal on, with its alert, and lowers the flag", async () => {
     await embeddedBackend.hooks.seed({ documents: { ...documents, 'config/apiLevel': { minApiLevel: APP_API_LEVEL + 1 } } });
     signInAs(store, 'u1');
     await expect(store.dispatch(addNewAssociationForStudent())).rejects.toThrow(ERROR_MESSAGE);
@@ -255,7 +264,7 @@ describe('refreshScheduleData', () => {
     store.take();
   }
 
-  test('reloads the schedule\'s assessments, slots and people in turn, inside the schedule list\'s flag', async () => {
+  test("reloads the schedule's assessments, slots and people in turn, inside the schedule list's flag", async () => {
     await asRecruiterWithSchedules();
     await store.dispatch(refreshScheduleData('s1'));
     expect(store.takeTypes()).toEqual([
@@ -272,7 +281,7 @@ describe('refreshScheduleData', () => {
     expect(ids(store.getState().profilesForSchedules.data)).toEqual(['u1', 'r1']);
   });
 
-  test('each step\'s failure is its own: the next steps still run', async () => {
+  test("each step's failure is its own: the next steps still run", async () => {
     await asRecruiterWithSchedules();
     embeddedBackend.hooks.failNext('query', { path: 'assessments' });
     embeddedBackend.hooks.failNext('query', { path: 'timeSlots' });

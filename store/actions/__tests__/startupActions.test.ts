@@ -14,7 +14,15 @@ import { fetchFairInfo, fetchProfileFields, listenForConnectionChanges } from '.
 const { hooks } = embeddedBackend;
 
 const PASSWORD = 'correct horse';
-const LAUNCH = { fairAppID: 'fair1', fairName: 'Spring Fair', mobileAppAppID: 'app1', userRole: 'STUDENT', companiesList: [], titleOverrides: [], fields: [] };
+const LAUNCH = {
+  fairAppID: 'fair1',
+  fairName: 'Spring Fair',
+  mobileAppAppID: 'app1',
+  userRole: 'STUDENT',
+  companiesList: [],
+  titleOverrides: [],
+  fields: [],
+};
 
 const definition = (fieldID: string, extra: Partial<FieldDefinitionRecord> = {}): DocumentData => ({
   fieldID,
@@ -65,17 +73,33 @@ const warningCause = (text: string) => warn.mock.calls.find(([logged]) => logged
 
 describe('getSortedFieldsForFair', () => {
   const supported = (entries: Array<[string, boolean, string]>) =>
-    Object.fromEntries(entries.map(([fieldID, required, status], i) => [`fairInfos/f/supportedFields/e${i}`, { fieldID, required, status }]));
-  const defs = (...list: Array<Partial<FieldDefinitionRecord>>) => list.map((extra, i) => ({ id: `d${i}`, ...definition(`f${i}`), ...extra }) as FieldDefinitionRecord);
+    Object.fromEntries(
+      entries.map(([fieldID, required, status], i) => [`fairInfos/f/supportedFields/e${i}`, { fieldID, required, status }]),
+    );
+  const defs = (...list: Array<Partial<FieldDefinitionRecord>>) =>
+    list.map((extra, i) => ({ id: `d${i}`, ...definition(`f${i}`), ...extra }) as FieldDefinitionRecord);
 
   test.each([
-    ['a field the fair marks active but whose definition is not active is left out', defs({ fieldID: 'a', status: 'INACTIVE' }), [['a', true, 'ACTIVE']], []],
+    [
+      'a field the fair marks active but whose definition is not active is left out',
+      defs({ fieldID: 'a', status: 'INACTIVE' }),
+      [['a', true, 'ACTIVE']],
+      [],
+    ],
     ['an active definition whose only fair entry is inactive is left out', defs({ fieldID: 'a' }), [['a', true, 'INACTIVE']], []],
     ['a definition the fair does not list is left out', defs({ fieldID: 'a' }), [['b', true, 'ACTIVE']], []],
     [
       'by sort order; equal orders by name in character order, capitals first',
-      defs({ fieldID: 'a', displayName: 'major', sortOrder: 2 }, { fieldID: 'b', displayName: 'Major', sortOrder: 2 }, { fieldID: 'c', displayName: 'zeta', sortOrder: 1 }),
-      [['a', true, 'ACTIVE'], ['b', true, 'ACTIVE'], ['c', true, 'ACTIVE']],
+      defs(
+        { fieldID: 'a', displayName: 'major', sortOrder: 2 },
+        { fieldID: 'b', displayName: 'Major', sortOrder: 2 },
+        { fieldID: 'c', displayName: 'zeta', sortOrder: 1 },
+      ),
+      [
+        ['a', true, 'ACTIVE'],
+        ['b', true, 'ACTIVE'],
+        ['c', true, 'ACTIVE'],
+      ],
       ['c', 'b', 'a'],
     ],
     [
@@ -86,7 +110,12 @@ describe('getSortedFieldsForFair', () => {
         { fieldID: 'late3', displayName: 'Same', sortOrder: undefined },
         { fieldID: 'numbered', displayName: 'Zed', sortOrder: 99 },
       ),
-      [['late1', true, 'ACTIVE'], ['late2', true, 'ACTIVE'], ['late3', true, 'ACTIVE'], ['numbered', true, 'ACTIVE']],
+      [
+        ['late1', true, 'ACTIVE'],
+        ['late2', true, 'ACTIVE'],
+        ['late3', true, 'ACTIVE'],
+        ['numbered', true, 'ACTIVE'],
+      ],
       ['numbered', 'late1', 'late2', 'late3'],
     ],
   ])('%s', async (_case, definitions, entries, expectedIds) => {
@@ -98,12 +127,19 @@ describe('getSortedFieldsForFair', () => {
   test('required comes from the first entry for the field whatever its status; only the host app multi-select gets list options', async () => {
     await hooks.seed({
       documents: {
-        ...supported([['major', false, 'INACTIVE'], ['major', true, 'ACTIVE'], ['skill', true, 'ACTIVE']]),
+        ...supported([
+          ['major', false, 'INACTIVE'],
+          ['major', true, 'ACTIVE'],
+          ['skill', true, 'ACTIVE'],
+        ]),
         'mobileApps/app1/skills/v1': { value: 'Rust', status: 'ACTIVE' },
       },
     });
     const sorted = await getSortedFieldsForFair(
-      defs({ fieldID: 'major', type: 'global-select', listOptions: ['Math'] }, { fieldID: 'skill', type: 'mobile-app-multi-select', sortOrder: 2 }),
+      defs(
+        { fieldID: 'major', type: 'global-select', listOptions: ['Math'] },
+        { fieldID: 'skill', type: 'mobile-app-multi-select', sortOrder: 2 },
+      ),
       'f',
       'app1',
     );
@@ -124,12 +160,18 @@ describe('getSortedFieldsForFair', () => {
 });
 
 describe('fair info and profile fields', () => {
-  test('fetchProfileFields stores every definition, then the fair\'s sorted fields, with the flag around both', async () => {
+  test("fetchProfileFields stores every definition, then the fair's sorted fields, with the flag around both", async () => {
     await seed();
     const { dispatch, getState, types } = createRecordingStore();
     dispatch(setInitialProps(LAUNCH));
     const sorted = await dispatch(fetchProfileFields());
-    expect(types()).toEqual(['SET_INITIAL_PROPS', 'LOADING_PROFILE_FIELDS', 'SET_SYSTEM_FIELDS', 'SET_PROFILE_SUPPORTED_FIELDS', 'LOADING_PROFILE_FIELDS']);
+    expect(types()).toEqual([
+      'SET_INITIAL_PROPS',
+      'LOADING_PROFILE_FIELDS',
+      'SET_SYSTEM_FIELDS',
+      'SET_PROFILE_SUPPORTED_FIELDS',
+      'LOADING_PROFILE_FIELDS',
+    ]);
     expect(getState().fields.system).toHaveLength(3);
     expect(sorted?.map((field) => field.fieldID)).toEqual(['gradYear', 'major', 'skill']);
     expect(getState().fields).toMatchObject({ loading: false, profileSupported: sorted });
@@ -139,7 +181,7 @@ describe('fair info and profile fields', () => {
     ]);
   });
 
-  test('without the host app id the definitions are stored, the fair\'s list stays as it was and the cause is logged', async () => {
+  test("without the host app id the definitions are stored, the fair's list stays as it was and the cause is logged", async () => {
     await seed();
     const { dispatch, getState } = createRecordingStore();
     dispatch(setInitialProps({ ...LAUNCH, mobileAppAppID: '' }));
@@ -149,7 +191,7 @@ describe('fair info and profile fields', () => {
     expect(warningCause('fetchProfileFields error')).toEqual(new Error('mobileAppAppID is missing'));
   });
 
-  test('fetchFairInfo stores the fair\'s record; a failed read keeps what was stored and is only logged', async () => {
+  test("fetchFairInfo stores the fair's record; a failed read keeps what was stored and is only logged", async () => {
     await seed();
     const { dispatch, getState, types, clear } = createRecordingStore();
     dispatch(setInitialProps(LAUNCH));
@@ -250,28 +292,41 @@ describe('fetchInitialData', () => {
 
   test.each([
     ['without a fair id, as a fresh web page starts before the host passes its properties, reads no record of a fair', {}, [], null, []],
-    ['with a fair id reads the fair\'s settings and supported fields', LAUNCH, ['fairInfos', 'fairInfos/*/supportedFields'], 'fair1', ['gradYear', 'major', 'skill']],
-  ])('start-up %s and logs nothing; user, sign-in check, profile and presence load either way', async (_case, properties, fairReads, fairInfoId, fairFields) => {
-    await seed();
-    await AuthService.login('cand@example.com', PASSWORD);
-    hooks.resetCounters();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const { store, dispatch, getState } = createRecordingStore();
-      await dispatch(fetchInitialData(properties));
-      await untilState(store, (state) => state.connection.isOnline === true);
-      expect(Object.keys(hooks.counters().reads).filter((collection) => collection.startsWith('fairInfos')).sort()).toEqual(fairReads);
-      const { user, profile, fields, fairInfo } = getState();
-      expect(user).toMatchObject({ authChecked: true, data: { uid: 'cand' } });
-      expect(profile.data?.id).toBe('cand');
-      expect(fields.system).toHaveLength(3);
-      expect(fields.profileSupported.map((field) => field.fieldID)).toEqual(fairFields);
-      expect(fairInfo).toEqual({ loading: false, data: fairInfoId ? expect.objectContaining({ id: fairInfoId }) : null });
-      expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
-    } finally {
-      error.mockRestore();
-    }
-  });
+    [
+      "with a fair id reads the fair's settings and supported fields",
+      LAUNCH,
+      ['fairInfos', 'fairInfos/*/supportedFields'],
+      'fair1',
+      ['gradYear', 'major', 'skill'],
+    ],
+  ])(
+    'start-up %s and logs nothing; user, sign-in check, profile and presence load either way',
+    async (_case, properties, fairReads, fairInfoId, fairFields) => {
+      await seed();
+      await AuthService.login('cand@example.com', PASSWORD);
+      hooks.resetCounters();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      try {
+        const { store, dispatch, getState } = createRecordingStore();
+        await dispatch(fetchInitialData(properties));
+        await untilState(store, (state) => state.connection.isOnline === true);
+        expect(
+          Object.keys(hooks.counters().reads)
+            .filter((collection) => collection.startsWith('fairInfos'))
+            .sort(),
+        ).toEqual(fairReads);
+        const { user, profile, fields, fairInfo } = getState();
+        expect(user).toMatchObject({ authChecked: true, data: { uid: 'cand' } });
+        expect(profile.data?.id).toBe('cand');
+        expect(fields.system).toHaveLength(3);
+        expect(fields.profileSupported.map((field) => field.fieldID)).toEqual(fairFields);
+        expect(fairInfo).toEqual({ loading: false, data: fairInfoId ? expect.objectContaining({ id: fairInfoId }) : null });
+        expect([...warn.mock.calls, ...error.mock.calls]).toEqual([]);
+      } finally {
+        error.mockRestore();
+      }
+    },
+  );
 
   test('a version below the minimum is only logged after its alert: everything is loaded all the same', async () => {
     await seed({}, APP_API_LEVEL + 1);
@@ -296,7 +351,11 @@ describe('fetchInitialData', () => {
     expect(warnings()).toEqual(expect.arrayContaining(['fetchProfileFields error', 'getProfile error', 'fetchFairInfo error']));
     expect(warnings()).not.toContain('fetchInitialData error');
     expect(getState().user.data?.uid).toBe('cand');
-    expect(actions().filter((action) => action.type === 'LOADING_INITIAL_DATA').at(-1)).toEqual({ type: 'LOADING_INITIAL_DATA', loading: false });
+    expect(
+      actions()
+        .filter((action) => action.type === 'LOADING_INITIAL_DATA')
+        .at(-1),
+    ).toEqual({ type: 'LOADING_INITIAL_DATA', loading: false });
     expect(getState().userProfileLoading).toBe(false);
   });
 });

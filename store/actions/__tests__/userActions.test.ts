@@ -8,7 +8,13 @@ import type { DocumentData } from '../../../platform/backend';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APIService, type CreateStudentUserRequest } from '../../../services/APIService';
 import { APP_API_LEVEL, ERROR_MESSAGE } from '../../../services/ApiLevelService';
-import { AuthService, EMAIL_REQUIRED, PASSWORD_REQUIRED, PASSWORD_UPDATED_MESSAGE, USER_DELETED_MESSAGE } from '../../../services/AuthService';
+import {
+  AuthService,
+  EMAIL_REQUIRED,
+  PASSWORD_REQUIRED,
+  PASSWORD_UPDATED_MESSAGE,
+  USER_DELETED_MESSAGE,
+} from '../../../services/AuthService';
 import { EMAIL_UPDATED_MESSAGE } from '../../../services/ProfileService';
 import type { AssessmentRecord, AssociationRecord, ProfileRecord, TimeSlotRecord } from '../../../services/records';
 import { createRecordingStore } from '../../testing/createRecordingStore';
@@ -40,7 +46,13 @@ setupMockServer({
     requests.push(request);
     if (refuseCreation) throw Object.assign(new Error('The email address is already in use by another account.'), { status: 409 });
     const uid = await hooks.addUser({ email: request.email, password: request.password });
-    const profile = { displayName: request.displayName, email: request.email, schoolEmail: request.schoolEmail, role: 'STUDENT', status: 'ACTIVE' } as const;
+    const profile = {
+      displayName: request.displayName,
+      email: request.email,
+      schoolEmail: request.schoolEmail,
+      role: 'STUDENT',
+      status: 'ACTIVE',
+    } as const;
     await firestore.doc(`profiles/${uid}`).set(profile);
     return { id: uid, ...profile, fields: [], fairAssociations: [request.fairAppID] };
   },
@@ -48,7 +60,15 @@ setupMockServer({
 beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
 
 const PASSWORD = 'correct horse';
-const LAUNCH = { fairAppID: 'fair1', fairName: 'Spring Fair', mobileAppAppID: 'app1', userRole: 'STUDENT', companiesList: [], titleOverrides: [], fields: [] };
+const LAUNCH = {
+  fairAppID: 'fair1',
+  fairName: 'Spring Fair',
+  mobileAppAppID: 'app1',
+  userRole: 'STUDENT',
+  companiesList: [],
+  titleOverrides: [],
+  fields: [],
+};
 
 const seed = (documents: Record<string, DocumentData> = {}) =>
   hooks.seed({
@@ -124,7 +144,10 @@ describe('login', () => {
   test('an address with capitals is lower-cased; the profile, then the bookings and the associations are loaded', async () => {
     await seed({ 'timeSlots/t1': { fairAppID: 'fair1', scheduleID: 's1', studentID: 'ada', status: 'RESERVED' } });
     const { dispatch, getState, types } = launched();
-    await expect(dispatch(login({ email: 'Ada@Example.COM', password: PASSWORD }))).resolves.toMatchObject({ uid: 'ada', email: 'ada@example.com' });
+    await expect(dispatch(login({ email: 'Ada@Example.COM', password: PASSWORD }))).resolves.toMatchObject({
+      uid: 'ada',
+      email: 'ada@example.com',
+    });
     expect(types().slice(0, 5)).toEqual(['LOADING_USER', 'SET_USER', 'LOADING_PROFILE', 'SET_PROFILE', 'LOADING_PROFILE']);
     expect(types().at(-1)).toBe('LOADING_USER');
     expect(getState().user).toMatchObject({ loading: false, data: { uid: 'ada' } });
@@ -179,10 +202,12 @@ describe('login', () => {
     expect(getState().profile.data?.id).toBe('ada');
   });
 
-  test('a refused sign-in passes the service\'s code on, stores no user and never logs the password', async () => {
+  test("a refused sign-in passes the service's code on, stores no user and never logs the password", async () => {
     await seed();
     const { dispatch, getState, types } = launched();
-    await expect(dispatch(login({ email: 'ada@example.com', password: 'wrong one' }))).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    await expect(dispatch(login({ email: 'ada@example.com', password: 'wrong one' }))).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
     expect(types()).toEqual(['LOADING_USER', 'LOADING_USER']);
     expect(getState().user).toMatchObject({ loading: false, data: null });
     expect(JSON.stringify(warn.mock.calls)).not.toContain('wrong one');
@@ -190,7 +215,7 @@ describe('login', () => {
 });
 
 describe('logout and account deletion', () => {
-  test('logout empties user, profile and the last session\'s people and bookings', async () => {
+  test("logout empties user, profile and the last session's people and bookings", async () => {
     await seed();
     const recording = await signedIn();
     fillSessionSlices(recording);
@@ -255,7 +280,14 @@ describe('createUser', () => {
     const { dispatch, getState, types } = await withForm(FORM);
     const user = await dispatch(createUser());
     expect(requests).toEqual([
-      { displayName: 'Bea Smith', email: 'bea@example.com', schoolEmail: 'bea@example.com', password: 'a new secret', fairAppID: 'fair1', mobileAppID: 'app1' },
+      {
+        displayName: 'Bea Smith',
+        email: 'bea@example.com',
+        schoolEmail: 'bea@example.com',
+        password: 'a new secret',
+        fairAppID: 'fair1',
+        mobileAppID: 'app1',
+      },
     ]);
     expect(user).toMatchObject({ email: 'bea@example.com' });
     expect(types()).toEqual(['LOADING_USER', 'LOADING_PROFILE', 'SET_USER', 'LOADING_USER', 'SET_PROFILE', 'LOADING_PROFILE']);
@@ -301,7 +333,7 @@ describe('createUser', () => {
 });
 
 describe('account changes', () => {
-  test('updateEmail changes the sign-in and the profile\'s address, lower-cased, and reloads both', async () => {
+  test("updateEmail changes the sign-in and the profile's address, lower-cased, and reloads both", async () => {
     await seed();
     const { dispatch, getState, types } = await signedIn();
     await expect(dispatch(updateEmail(PASSWORD, 'Ada@New.Example'))).resolves.toBe(EMAIL_UPDATED_MESSAGE);
@@ -311,7 +343,7 @@ describe('account changes', () => {
     expect(hooks.dump().documents['profiles/ada'].email).toBe('ada@new.example');
   });
 
-  test('when the profile\'s address cannot be changed the action fails plainly; the sign-in change stands and both are reloaded', async () => {
+  test("when the profile's address cannot be changed the action fails plainly; the sign-in change stands and both are reloaded", async () => {
     await seed();
     const { dispatch, getState } = await signedIn();
     hooks.failNext('write', { path: 'profiles/ada' });
@@ -323,14 +355,14 @@ describe('account changes', () => {
   test.each([
     ['updateEmail', () => updateEmail('wrong one', 'ada@new.example')],
     ['updatePassword', () => updatePassword('wrong one', 'another secret')],
-  ])('%s with a wrong password fails with the service\'s code and changes nothing', async (_case, change) => {
+  ])("%s with a wrong password fails with the service's code and changes nothing", async (_case, change) => {
     await seed();
     const { dispatch, getState } = await signedIn();
     await expect(dispatch(change())).rejects.toMatchObject({ code: 'auth/wrong-password' });
     expect(getState().user).toMatchObject({ loading: false, data: { email: 'ada@example.com' } });
   });
 
-  test('updatePassword gives the service\'s confirmation and the new password signs in', async () => {
+  test("updatePassword gives the service's confirmation and the new password signs in", async () => {
     await seed();
     const { dispatch, types } = await signedIn();
     await expect(dispatch(updatePassword(PASSWORD, 'another secret'))).resolves.toBe(PASSWORD_UPDATED_MESSAGE);
@@ -341,7 +373,7 @@ describe('account changes', () => {
 
   test.each([
     ['an address with capitals goes lower-cased', 'Ada@Example.com', undefined, ['ada@example.com']],
-    ['an empty address fails with the service\'s text', '', EMAIL_REQUIRED, []],
+    ["an empty address fails with the service's text", '', EMAIL_REQUIRED, []],
   ])('sendPasswordResetRequest: %s', async (_case, email, failure, sentTo) => {
     await seed();
     const { dispatch, getState } = launched();

@@ -11,9 +11,9 @@ beforeEach(() => (logs = spyOnConsole()));
 afterEach(() => logs.restore());
 
 test.each([
-  ['the time file\'s time', () => timeFile.answer({ worldTime: 1_900_000_000 }), (time: number) => expect(time).toBe(1_900_000_000)],
+  ["the time file's time", () => timeFile.answer({ worldTime: 1_900_000_000 }), (time: number) => expect(time).toBe(1_900_000_000)],
   [
-    'the phone\'s clock when the time file fails',
+    "the phone's clock when the time file fails",
     () => timeFile.failConnection(),
     (time: number) => expect(Math.abs(time - Date.now() / 1000)).toBeLessThan(5),
   ],

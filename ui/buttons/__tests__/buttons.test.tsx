@@ -30,7 +30,6 @@ jest.mock('../../../platform/detection', () => ({
   },
 }));
 
-
 function onPlatform(os: 'ios' | 'android' | 'web') {
   mockPlatform.isIOS = os === 'ios';
   mockPlatform.isAndroid = os === 'android';
@@ -108,7 +107,15 @@ describe('general buttons: the first set flag wins, none set gives the default',
     render(
       <View>
         <AppButton title="Off" disabled onPress={onPress} />
-        <AppButton title="On" primary onPress={onPress} style={{ backgroundColor: 'pink' }} titleStyle={{ color: 'navy' }} icon={<Text>before</Text>} iconRight={<Text>after</Text>} />
+        <AppButton
+          title="On"
+          primary
+          onPress={onPress}
+          style={{ backgroundColor: 'pink' }}
+          titleStyle={{ color: 'navy' }}
+          icon={<Text>before</Text>}
+          iconRight={<Text>after</Text>}
+        />
       </View>,
     );
     fireEvent.press(screen.getByText('OFF'));
@@ -160,7 +167,9 @@ describe('header buttons', () => {
       const { dispatch } = renderButton(params);
       fireEvent.press(screen.getByText('Profile'));
       expect(profileTaps()).toEqual([{ kind: 'tagEvent', name: 'TVX Profile Button Tapped', attributes: { 'User Type': userType } }]);
-      expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'Profile' }) }));
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'PUSH', payload: expect.objectContaining({ name: 'Profile' }) }),
+      );
     });
 
     test('a press within 100 ms of the one before does nothing; each press restarts the quiet period', () => {

@@ -55,7 +55,10 @@ const PROFILE: ProfileRecord = {
   ],
 };
 
-function renderForm(props: { requiredAndInvalidFieldsOnly?: boolean; invalidProfileFields?: Record<string, InvalidProfileField> } = {}, profile: ProfileRecord | null = PROFILE) {
+function renderForm(
+  props: { requiredAndInvalidFieldsOnly?: boolean; invalidProfileFields?: Record<string, InvalidProfileField> } = {},
+  profile: ProfileRecord | null = PROFILE,
+) {
   return renderWithStore(<ConnectedDynamicProfileForm {...props} />, [
     { type: SET_PROFILE_SUPPORTED_FIELDS, data: FAIR_FIELDS },
     ...(profile ? [{ type: SET_PROFILE, profile }] : []),
@@ -67,7 +70,10 @@ const formEntries = (store: ReturnType<typeof createAppStore>) =>
 
 test('every field type of the fair gets its input, labelled, with its keyboard', () => {
   renderForm();
-  expect(screen.getByPlaceholderText('GPA (Not visible to recruiters)').props).toMatchObject({ keyboardType: 'decimal-pad', value: '3.75' });
+  expect(screen.getByPlaceholderText('GPA (Not visible to recruiters)').props).toMatchObject({
+    keyboardType: 'decimal-pad',
+    value: '3.75',
+  });
   expect(screen.getByLabelText('Graduation Season')).toHaveTextContent('Spring', { exact: false });
   expect(screen.getByPlaceholderText('Graduation Year').props).toMatchObject({ keyboardType: 'number-pad', value: `${THIS_YEAR}` });
   expect(screen.getByLabelText('Degree')).toBeTruthy();
@@ -105,7 +111,9 @@ test('a profile form that appears after the inputs gets every report again', () 
       store.dispatch({ type: SET_PROFILE, profile: { ...PROFILE, fields: [{ fieldID: 'gpa', value: '4' }] } });
     });
     expect(formEntries(store)).toMatchObject({ gpa: false, graduationDate: false, workAuthorization: false, city: true });
-    expect(screen.getByText('Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).')).toBeTruthy();
+    expect(
+      screen.getByText('Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).'),
+    ).toBeTruthy();
     expect(warn.mock.calls).toEqual(refused);
   } finally {
     warn.mockRestore();
@@ -150,8 +158,16 @@ const shownFields = () =>
 
 test.each([
   ['required fields only', {}, ['gpa', 'graduationDate', 'workAuthorization']],
-  ['plus an optional field flagged invalid', { city: { value: '', valid: false, message: 'Required' } }, ['gpa', 'graduationDate', 'workAuthorization', 'city']],
-  ['an entry that is valid does not count', { degree: { value: 'Bachelor', valid: true, message: '' } }, ['gpa', 'graduationDate', 'workAuthorization']],
+  [
+    'plus an optional field flagged invalid',
+    { city: { value: '', valid: false, message: 'Required' } },
+    ['gpa', 'graduationDate', 'workAuthorization', 'city'],
+  ],
+  [
+    'an entry that is valid does not count',
+    { degree: { value: 'Bachelor', valid: true, message: '' } },
+    ['gpa', 'graduationDate', 'workAuthorization'],
+  ],
 ])('requiredAndInvalidFieldsOnly: %s', (_name, invalidProfileFields, shown) => {
   renderForm({ requiredAndInvalidFieldsOnly: true, invalidProfileFields });
   expect(shownFields()).toEqual(shown);

@@ -25,7 +25,13 @@ const DESK = {
   name: 'Fair Help',
   serviceType: 'externalLink',
 };
-const ROOM = { fairAppID: FAIR, companyAppID: '', meetingID: 'm1', hostVideoRoomLink: 'https://video.org/host', publicVideoRoomLink: 'video.org/join/1' };
+const ROOM = {
+  fairAppID: FAIR,
+  companyAppID: '',
+  meetingID: 'm1',
+  hostVideoRoomLink: 'https://video.org/host',
+  publicVideoRoomLink: 'video.org/join/1',
+};
 
 const deskDoc = () => embeddedBackend.firestore.doc(DESK_PATH);
 /** Lets the backend's deliveries and the room fetches run. */
@@ -48,8 +54,13 @@ function Launchers({ types, userDisplayName }: { types: HelpDeskElementType[]; u
   );
 }
 
-async function renderLaunchers(types: HelpDeskElementType[] = ['listItem'], { userRole = 'STUDENT', userDisplayName }: { userRole?: string; userDisplayName?: string } = {}) {
-  const view = renderWithStore(<Launchers types={types} userDisplayName={userDisplayName} />, [setInitialProps({ fairAppID: FAIR, userRole })]);
+async function renderLaunchers(
+  types: HelpDeskElementType[] = ['listItem'],
+  { userRole = 'STUDENT', userDisplayName }: { userRole?: string; userDisplayName?: string } = {},
+) {
+  const view = renderWithStore(<Launchers types={types} userDisplayName={userDisplayName} />, [
+    setInitialProps({ fairAppID: FAIR, userRole }),
+  ]);
   await settle();
   const rerenderWith = (next: HelpDeskElementType[]) => view.rerender(<Launchers types={next} />);
   return { ...view, rerenderWith };
@@ -73,7 +84,7 @@ beforeEach(() => {
 });
 afterEach(() => act(() => dismissAllAlerts()));
 
-describe('following the fair\'s help desk', () => {
+describe("following the fair's help desk", () => {
   test('a change to the help-desk document reaches the open launcher: it shows and hides with isActive', async () => {
     await seed({ [DESK_PATH]: { ...DESK, isActive: false } });
     await renderLaunchers();
@@ -246,16 +257,20 @@ describe('Get Assistance Now and the alternate contact', () => {
     expect(alertShown()).toEqual([]);
   });
 
-  test.each([['javascript:alert(document.cookie)'], ['mailto:help@fair.org'], ['ftp://files.fair.org'], ['intent://scan#Intent;end'], ['http:help.fair.org'], ['']])(
-    'a link with another scheme (or none at all) is not opened and the user is told: %p',
-    async (externalLink) => {
-      await openPage({ externalLink });
-      pressAssistance();
-      await settle();
-      expect(testLinking.openedURLs()).toEqual([]);
-      expect(alertShown()).toEqual([['Cannot Open Link', 'This link cannot be opened.']]);
-    },
-  );
+  test.each([
+    ['javascript:alert(document.cookie)'],
+    ['mailto:help@fair.org'],
+    ['ftp://files.fair.org'],
+    ['intent://scan#Intent;end'],
+    ['http:help.fair.org'],
+    [''],
+  ])('a link with another scheme (or none at all) is not opened and the user is told: %p', async (externalLink) => {
+    await openPage({ externalLink });
+    pressAssistance();
+    await settle();
+    expect(testLinking.openedURLs()).toEqual([]);
+    expect(alertShown()).toEqual([['Cannot Open Link', 'This link cannot be opened.']]);
+  });
 
   test.each([
     ['a link without a scheme opens as http', 'video.org/join/1', ['http://video.org/join/1'], []],
@@ -299,7 +314,12 @@ describe('Get Assistance Now and the alternate contact', () => {
     expect(screen.getByText('Help Desk Hours:')).toBeTruthy();
     expect(screen.getByText('9am - 5pm')).toBeTruthy();
     expect(screen.getByText('Ask us anything about the fair.')).toBeTruthy();
-    expect(screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name)).toEqual(['live-help', 'chevron-right', 'close', 'voice-chat']);
+    expect(screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name)).toEqual([
+      'live-help',
+      'chevron-right',
+      'close',
+      'voice-chat',
+    ]);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(screen.queryByText('Help Desk Hours:')).toBeNull();
   });

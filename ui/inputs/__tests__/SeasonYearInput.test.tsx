@@ -26,7 +26,14 @@ const pickSeason = (season: string) => {
 
 describe('creation', () => {
   test.each([
-    ['a stored date fills both parts and is reported as it is', `Fall ${THIS_YEAR}`, true, 'Fall', `${THIS_YEAR}`, [[`Fall ${THIS_YEAR}`, true]]],
+    [
+      'a stored date fills both parts and is reported as it is',
+      `Fall ${THIS_YEAR}`,
+      true,
+      'Fall',
+      `${THIS_YEAR}`,
+      [[`Fall ${THIS_YEAR}`, true]],
+    ],
     ['no stored date is reported empty, never as a single blank', '', false, '', '', [['', true]]],
   ])('%s', (_name, initial, required, season, year, reports) => {
     const held = renderHeld(initial, required);

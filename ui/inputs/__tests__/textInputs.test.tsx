@@ -10,12 +10,13 @@ import { validateProfileField } from '../../../rules/profileValidation';
 import { holdInput } from '../../testing/holdInput';
 import { errorLines } from '../../testing/errorLines';
 
-
 const withScheme = (text: string) => (text === '' || /^https?:\/\//i.test(text) ? text : `https://${text}`);
 
 describe('held text inputs', () => {
   test('created with a refused address: the message shows at once and the value is reported invalid', () => {
-    const held = holdInput('jane@', (value, onChange) => <EmailInput value={value} onChangeText={onChange} validator={validateProfileField('email')} />);
+    const held = holdInput('jane@', (value, onChange) => (
+      <EmailInput value={value} onChangeText={onChange} validator={validateProfileField('email')} />
+    ));
     render(held.element);
     expect(screen.getByText('Please provide a valid email address.')).toBeTruthy();
     expect(errorLines()).toEqual(['Please provide a valid email address.']);
@@ -23,7 +24,9 @@ describe('held text inputs', () => {
   });
 
   test('typing reports each value with its validity; the floating label shows while there is text', () => {
-    const held = holdInput('', (value, onChange) => <EmailInput value={value} onChangeText={onChange} validator={validateProfileField('email')} />);
+    const held = holdInput('', (value, onChange) => (
+      <EmailInput value={value} onChangeText={onChange} validator={validateProfileField('email')} />
+    ));
     render(held.element);
     expect(screen.getByText('Required')).toBeTruthy();
     expect(screen.queryAllByText('Email')).toHaveLength(0);
@@ -51,7 +54,13 @@ describe('held text inputs', () => {
 
   test('addProtocol turns the value before validating and reporting, already at creation', () => {
     const held = holdInput('linkedin.com/in/jane', (value, onChange) => (
-      <ValidatedTextInput placeholder="LinkedIn" value={value} onChangeText={onChange} addProtocol={withScheme} validator={validateProfileField('linkedInProfileURL')} />
+      <ValidatedTextInput
+        placeholder="LinkedIn"
+        value={value}
+        onChangeText={onChange}
+        addProtocol={withScheme}
+        validator={validateProfileField('linkedInProfileURL')}
+      />
     ));
     render(held.element);
     expect(held.reports).toEqual([['https://linkedin.com/in/jane', true]]);
@@ -72,7 +81,9 @@ describe('held text inputs', () => {
   });
 
   test('showing the password and hiding it again keeps the typed text', () => {
-    const held = holdInput('', (value, onChange) => <PasswordInput value={value} onChangeText={onChange} validator={validateProfileField('password')} />);
+    const held = holdInput('', (value, onChange) => (
+      <PasswordInput value={value} onChangeText={onChange} validator={validateProfileField('password')} />
+    ));
     render(held.element);
     const field = () => screen.getByPlaceholderText('Password');
     fireEvent.changeText(field(), 'short');
@@ -91,12 +102,34 @@ describe('held text inputs', () => {
   });
 
   test.each([
-    ['EmailInput', <EmailInput value="" onChangeText={() => {}} />, 'Email', { returnKeyType: 'next', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }],
-    ['PasswordInput', <PasswordInput value="" onChangeText={() => {}} />, 'Password', { returnKeyType: 'done', selectTextOnFocus: true, autoCapitalize: 'none', autoCorrect: false }],
-    ['ValidatedTextInput', <ValidatedTextInput placeholder="City" value="" onChangeText={() => {}} />, 'City', { returnKeyType: 'next', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false }],
+    [
+      'EmailInput',
+      <EmailInput value="" onChangeText={() => {}} />,
+      'Email',
+      { returnKeyType: 'next', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    ],
+    [
+      'PasswordInput',
+      <PasswordInput value="" onChangeText={() => {}} />,
+      'Password',
+      { returnKeyType: 'done', selectTextOnFocus: true, autoCapitalize: 'none', autoCorrect: false },
+    ],
+    [
+      'ValidatedTextInput',
+      <ValidatedTextInput placeholder="City" value="" onChangeText={() => {}} />,
+      'City',
+      { returnKeyType: 'next', keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+    ],
     [
       'ValidatedTextInput, settings given',
-      <ValidatedTextInput placeholder="GPA" value="" onChangeText={() => {}} keyboardType="decimal-pad" returnKeyType="done" placeholderTextColor="rgba(1, 1, 1, 0.38)" />,
+      <ValidatedTextInput
+        placeholder="GPA"
+        value=""
+        onChangeText={() => {}}
+        keyboardType="decimal-pad"
+        returnKeyType="done"
+        placeholderTextColor="rgba(1, 1, 1, 0.38)"
+      />,
       'GPA',
       { returnKeyType: 'done', keyboardType: 'decimal-pad', placeholderTextColor: 'rgba(1, 1, 1, 0.38)' },
     ],
@@ -117,7 +150,9 @@ describe('ValidatedDropdown', () => {
 
   test('reports the picked option with its validity; the message shows before any pick', () => {
     const validator = validateProfileField({ fieldID: 'degree', type: 'global-select', required: true });
-    const held = holdInput('', (value, onChange) => <ValidatedDropdown label="Degree" data={data} value={value} onChangeText={onChange} validator={validator} />);
+    const held = holdInput('', (value, onChange) => (
+      <ValidatedDropdown label="Degree" data={data} value={value} onChangeText={onChange} validator={validator} />
+    ));
     render(held.element);
     expect(screen.getByText('Required')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Degree'));
@@ -133,7 +168,9 @@ describe('ValidatedDropdown', () => {
 
   test('an outside change of the value is shown without a report', () => {
     const validator = validateProfileField({ fieldID: 'degree', type: 'global-select' });
-    const held = holdInput('', (value, onChange) => <ValidatedDropdown label="Degree" data={data} value={value} onChangeText={onChange} validator={validator} />);
+    const held = holdInput('', (value, onChange) => (
+      <ValidatedDropdown label="Degree" data={data} value={value} onChangeText={onChange} validator={validator} />
+    ));
     render(held.element);
     act(() => held.setValue('Bachelor'));
     expect(screen.getByText('Bachelor')).toBeTruthy();

@@ -42,7 +42,12 @@ describe('CalloutBox', () => {
 
 test('EmptyStateCard: title, content view, text and action, in that order', () => {
   render(
-    <EmptyStateCard title="No Meetings" content={<Text>[picture]</Text>} text="Book one from an employer." action={<Text>[button]</Text>} />,
+    <EmptyStateCard
+      title="No Meetings"
+      content={<Text>[picture]</Text>}
+      text="Book one from an employer."
+      action={<Text>[button]</Text>}
+    />,
   );
   const card = hostParent(screen.getByText('No Meetings'));
   expect(card).toHaveTextContent('No Meetings[picture]Book one from an employer.[button]');

@@ -20,8 +20,20 @@ const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 describe('ScheduleTypeLabel', () => {
   test.each([
-    ['one-on-one with its allow list on', { scheduleType: 'ONE_ON_ONE', scheduleAllowListEnabled: true }, '1-ON-1 | INVITE REQUIRED ', colors.scheduleTypeOneOnOneBG, 'person'],
-    ['group with extra text', { scheduleType: 'GROUP', additionalText: 'Booked 9:00 AM' }, 'GROUP BOOKED 9:00 AM', colors.scheduleTypeGroupBG, 'groups'],
+    [
+      'one-on-one with its allow list on',
+      { scheduleType: 'ONE_ON_ONE', scheduleAllowListEnabled: true },
+      '1-ON-1 | INVITE REQUIRED ',
+      colors.scheduleTypeOneOnOneBG,
+      'person',
+    ],
+    [
+      'group with extra text',
+      { scheduleType: 'GROUP', additionalText: 'Booked 9:00 AM' },
+      'GROUP BOOKED 9:00 AM',
+      colors.scheduleTypeGroupBG,
+      'groups',
+    ],
     ['an unrecognised type shows as one-on-one', { scheduleType: 'PANEL' }, '1-ON-1 ', colors.scheduleTypeOneOnOneBG, 'person'],
   ])('%s', (_name, props, text, color, icon) => {
     render(<ScheduleTypeLabel {...props} />);
@@ -63,7 +75,9 @@ test('PrerequisiteRow: title above content, the result icon at the end; no resul
 
 test('InviteRequiredIcon: a labelled lock, small or large', () => {
   const { rerender } = render(<InviteRequiredIcon />);
-  expect(screen.getByLabelText('Schedule Invite Required').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 16 })]));
+  expect(screen.getByLabelText('Schedule Invite Required').props.style).toEqual(
+    expect.arrayContaining([expect.objectContaining({ fontSize: 16 })]),
+  );
   rerender(<InviteRequiredIcon iconSize="large" accessibilityLabel="Invite only" />);
   expect(screen.getByLabelText('Invite only').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 20 })]));
 });
@@ -76,7 +90,11 @@ describe('store-fed displays', () => {
     other: { id: '4', value: 'other', displayName: 'Other', defaultAdditionalInfo: '', sortOrder: 4 },
   };
 
-  function renderFed(node: React.ReactElement, initialProps: InitialProps = {}, types: Record<string, InteractionTypeRecord> | null = interactionTypes) {
+  function renderFed(
+    node: React.ReactElement,
+    initialProps: InitialProps = {},
+    types: Record<string, InteractionTypeRecord> | null = interactionTypes,
+  ) {
     return renderWithStore(node, [
       { type: SET_INITIAL_PROPS, initialProps: { userRole: 'STUDENT', ...initialProps } },
       ...(types ? [{ type: SET_INTERACTION_TYPES, data: types }] : []),
@@ -103,7 +121,9 @@ describe('store-fed displays', () => {
   });
 
   test('InteractionTypeLine shows a single space until the interaction types are loaded', async () => {
-    await embeddedBackend.hooks.seed({ documents: Object.fromEntries(Object.values(interactionTypes).map(({ id, ...type }) => [`interactionTypes/${id}`, type])) });
+    await embeddedBackend.hooks.seed({
+      documents: Object.fromEntries(Object.values(interactionTypes).map(({ id, ...type }) => [`interactionTypes/${id}`, type])),
+    });
     renderFed(<InteractionTypeLine interactionType="phone" />, {}, null);
     expect(screen.getByText(' ', untrimmed)).toBeTruthy();
     // The line loads the table itself.

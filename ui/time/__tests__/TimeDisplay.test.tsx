@@ -25,7 +25,13 @@ const row = () => hostParent(screen.getByLabelText('Time'));
 
 describe('times in the fair zone shown in the phone zone (independent of the process zone)', () => {
   test.each([
-    ['phone in another zone: its times, a bold zone and the mark', 'America/New_York', 'America/Chicago', ['9:00 AM', '9:30 AM', 'CDT'], true],
+    [
+      'phone in another zone: its times, a bold zone and the mark',
+      'America/New_York',
+      'America/Chicago',
+      ['9:00 AM', '9:30 AM', 'CDT'],
+      true,
+    ],
     ['same zone: plain zone, no mark', 'America/New_York', 'America/New_York', ['10:00 AM', '10:30 AM', 'EDT'], false],
     ['same clock, other identifier: still adjusted', 'America/New_York', 'America/Detroit', ['10:00 AM', '10:30 AM', 'EDT'], true],
     ['a zone far from the process zones', 'Asia/Kolkata', 'Pacific/Auckland', ['3:00 AM', '3:30 AM', 'NZDT'], true],
@@ -64,13 +70,24 @@ describe('ZonedTime and ZonedTimeRange', () => {
   });
 
   test('the zone and the mark appear once, after the end; flags hide them', () => {
-    const { rerender } = render(<ZonedTimeRange startTime={START} endTime={END} timeZone="America/New_York" toTimeZone="America/Chicago" />);
+    const { rerender } = render(
+      <ZonedTimeRange startTime={START} endTime={END} timeZone="America/New_York" toTimeZone="America/Chicago" />,
+    );
     expect(screen.getAllByText('CDT')).toHaveLength(1);
     expect(screen.getAllByLabelText(ADJUSTED)).toHaveLength(1);
     rerender(<ZonedTimeRange startTime={START} endTime={END} timeZone="America/New_York" toTimeZone="America/Chicago" hideIndicator />);
     expect(screen.queryByLabelText(ADJUSTED)).toBeNull();
     expect(styleOf(screen.getByText('CDT')).fontWeight).toBe('700');
-    rerender(<ZonedTimeRange startTime={START} endTime={END} timeZone="America/New_York" toTimeZone="America/Chicago" hideTimeZone separator=" to " />);
+    rerender(
+      <ZonedTimeRange
+        startTime={START}
+        endTime={END}
+        timeZone="America/New_York"
+        toTimeZone="America/Chicago"
+        hideTimeZone
+        separator=" to "
+      />,
+    );
     expect(screen.queryByText('CDT')).toBeNull();
     expect(screen.getByText('to')).toBeTruthy();
   });

@@ -108,7 +108,12 @@ describe('reading the time file', () => {
   // Each starts from a good reply with a grace period of 120.
   test.each([
     ['garbage from end to end', () => timeFile.answerGarbage(), PHONE_SECONDS, 120],
-    ['an unparsable Date header with a good body', () => timeFile.answer({ dateHeader: 'yesterday', bufferSeconds: 300 }), PHONE_SECONDS, 120],
+    [
+      'an unparsable Date header with a good body',
+      () => timeFile.answer({ dateHeader: 'yesterday', bufferSeconds: 300 }),
+      PHONE_SECONDS,
+      120,
+    ],
     ['a weekday that contradicts the date', () => timeFile.answer({ dateHeader: 'Mon, 18 May 2033 03:33:20 GMT' }), PHONE_SECONDS, 120],
     ['no Date header at all', () => timeFile.answer({ dateHeader: null, bufferSeconds: 300 }), PHONE_SECONDS, 300],
     ['the grace period as text', () => timeFile.answer({ worldTime: WORLD + 5, bufferSeconds: '300' }), WORLD + 5, 120],

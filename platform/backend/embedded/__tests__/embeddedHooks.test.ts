@@ -24,7 +24,11 @@ test('a dump seeds the same state again', async () => {
     presence: { 'userPresence/u1': true },
   });
   const dump = backend.hooks.dump();
-  expect(dump.documents['schedules/s1']).toEqual({ name: 'Interviews', allowList: expect.objectContaining({ path: 'emailLists/l1' }), createdAt: Timestamp.fromMillis(1_000) });
+  expect(dump.documents['schedules/s1']).toEqual({
+    name: 'Interviews',
+    allowList: expect.objectContaining({ path: 'emailLists/l1' }),
+    createdAt: Timestamp.fromMillis(1_000),
+  });
 
   await db.doc('schedules/s1').delete();
   await backend.hooks.seed(dump);
@@ -35,7 +39,9 @@ test('a dump seeds the same state again', async () => {
 test('a seed that cannot be taken leaves the state as it was', async () => {
   await backend.hooks.seed({ documents: { 'docs/a': { v: 1 } } });
   await expect(backend.hooks.seed({ documents: { 'docs/b': { v: undefined } } })).rejects.toMatchObject({ code: 'invalid-argument' });
-  await expect(backend.hooks.seed({ users: [{ email: 'not an address', password: 'secret1' }] })).rejects.toMatchObject({ code: 'auth/invalid-email' });
+  await expect(backend.hooks.seed({ users: [{ email: 'not an address', password: 'secret1' }] })).rejects.toMatchObject({
+    code: 'auth/invalid-email',
+  });
   expect(Object.keys(backend.hooks.dump().documents)).toEqual(['docs/a']);
 });
 
@@ -49,7 +55,10 @@ test('counters count documents read and written per collection, an empty query a
   batch.set(db.doc('profiles/u1'), { a: 2 });
   batch.delete(db.doc('profiles/u1/fields/f1'));
   await batch.commit();
-  expect(backend.hooks.counters()).toEqual({ reads: { config: 1, profiles: 3, 'profiles/*/fields': 1 }, writes: { profiles: 1, 'profiles/*/fields': 1 } });
+  expect(backend.hooks.counters()).toEqual({
+    reads: { config: 1, profiles: 3, 'profiles/*/fields': 1 },
+    writes: { profiles: 1, 'profiles/*/fields': 1 },
+  });
 });
 
 test.each<[FaultKind, () => Promise<unknown>]>([
@@ -81,7 +90,10 @@ test('a failing listener reports the error, later and once', async () => {
   backend.hooks.failNext('listen', { path: 'helpDesks/f1' });
   const errors: unknown[] = [];
   const values: unknown[] = [];
-  db.doc('helpDesks/f1').onSnapshot((snapshot) => values.push(snapshot), (error) => errors.push(error));
+  db.doc('helpDesks/f1').onSnapshot(
+    (snapshot) => values.push(snapshot),
+    (error) => errors.push(error),
+  );
   expect(errors).toEqual([]);
   await db.doc('helpDesks/f1').set({ isActive: true });
   await new Promise((resolve) => setTimeout(resolve, 0));

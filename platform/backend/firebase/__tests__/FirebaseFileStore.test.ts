@@ -16,14 +16,29 @@ beforeAll(() => {
 afterAll(() => deleteApp(app));
 
 test.each([
-  ['a download address of this bucket', 'https://firebasestorage.googleapis.com/v0/b/demo-files.appspot.com/o/uploads%2FprofileImages%2Fu1%2Fprofile.jpg?alt=media&token=t', 'demo-files.appspot.com', 'uploads/profileImages/u1/profile.jpg'],
-  ['a download address of another bucket', 'https://firebasestorage.googleapis.com/v0/b/other.appspot.com/o/uploads%2FprofileImages%2Fu1%2Fprofile.jpg?alt=media', 'other.appspot.com', 'uploads/profileImages/u1/profile.jpg'],
+  [
+    'a download address of this bucket',
+    'https://firebasestorage.googleapis.com/v0/b/demo-files.appspot.com/o/uploads%2FprofileImages%2Fu1%2Fprofile.jpg?alt=media&token=t',
+    'demo-files.appspot.com',
+    'uploads/profileImages/u1/profile.jpg',
+  ],
+  [
+    'a download address of another bucket',
+    'https://firebasestorage.googleapis.com/v0/b/other.appspot.com/o/uploads%2FprofileImages%2Fu1%2Fprofile.jpg?alt=media',
+    'other.appspot.com',
+    'uploads/profileImages/u1/profile.jpg',
+  ],
   ['a gs address', 'gs://demo-files.appspot.com/uploads/resumes/u1/resume.pdf', 'demo-files.appspot.com', 'uploads/resumes/u1/resume.pdf'],
 ])('%s names its bucket and path', (_case, address, bucket, fullPath) => {
   expect(storage.bucket).toBe('demo-files.appspot.com');
   expect(storage.refFromURL(address)).toMatchObject({ bucket, fullPath });
 });
 
-test.each(['uploads/profileImages/u2/profile.jpg', '', 'javascript:alert(1)', 'https://elsewhere.example/uploads/profileImages/u1/profile.jpg'])('%j is no address of any storage', (address) => {
+test.each([
+  'uploads/profileImages/u2/profile.jpg',
+  '',
+  'javascript:alert(1)',
+  'https://elsewhere.example/uploads/profileImages/u1/profile.jpg',
+])('%j is no address of any storage', (address) => {
   expect(() => storage.refFromURL(address)).toThrow(expect.objectContaining({ code: 'storage/invalid-url' }));
 });

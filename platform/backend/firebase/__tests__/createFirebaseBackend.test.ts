@@ -15,5 +15,12 @@ test('the handle shows the project settings without the API key', () => {
     appId: '1:1:web:1',
   });
   expect(backend.kind).toBe('firebase');
-  expect(backend.options).toEqual({ authDomain: 'p.firebaseapp.com', databaseURL: 'https://p.firebaseio.com', projectId: 'demo-p', storageBucket: 'p.appspot.com', messagingSenderId: '1', appId: '1:1:web:1' });
+  expect(backend.options).toEqual({
+    authDomain: 'p.firebaseapp.com',
+    databaseURL: 'https://p.firebaseio.com',
+    projectId: 'demo-p',
+    storageBucket: 'p.appspot.com',
+    messagingSenderId: '1',
+    appId: '1:1:web:1',
+  });
 });

@@ -63,11 +63,16 @@ module.exports = async function startFirestoreEmulator(globalConfig) {
   if (!launcher) {
     process.env.FIRESTORE_EMULATOR_MISSING = '1';
     const names = suites.map((file) => path.relative(globalConfig.rootDir, file)).join(', ');
-    process.stdout.write(`\nFirestore emulator not installed (package google-cloud-cli-firestore-emulator): the Firebase adapter cases are skipped in ${names}.\n`);
+    process.stdout.write(
+      `\nFirestore emulator not installed (package google-cloud-cli-firestore-emulator): the Firebase adapter cases are skipped in ${names}.\n`,
+    );
     return;
   }
   const port = await freePort();
-  const child = spawn(launcher, ['start', '--host=127.0.0.1', `--port=${port}`, '--project_id=demo-quintavo'], { detached: true, stdio: 'ignore' });
+  const child = spawn(launcher, ['start', '--host=127.0.0.1', `--port=${port}`, '--project_id=demo-quintavo'], {
+    detached: true,
+    stdio: 'ignore',
+  });
   child.unref();
   globalThis.firestoreEmulatorProcess = child;
   // Should Jest end without its teardown, the emulator must not outlive it.
