@@ -1,13 +1,12 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { getFieldValueFromProfile } from '../../rules/getFieldValueFromProfile';
 import { validateProfileField, type InvalidProfileField } from '../../rules/profileValidation';
 import type { FieldDefinitionRecord, MobileAppFieldValueRecord, ProfileRecord } from '../../services/records';
-import { closeModal, openModal, updateProfileFormField } from '../../store/actions/profileActions';
+import * as profileActions from '../../store/actions/profileActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ProfileFormData } from '../../store/reducers/profileReducer';
 import { profileFieldsForFairSelector, profileFormSelector } from '../../store/selectors';
-import type { AppDispatch, RootState } from '../../store/store';
 import { textOf } from '../../utils/common/textOf';
 import { getProfileFieldDisplayName } from '../inputs/getProfileFieldDisplayName';
 import { MultiSelectChipInput } from '../inputs/MultiSelectChipInput';
@@ -124,22 +123,29 @@ export function DynamicProfileForm({
   );
 }
 
-const mapStateToProps = (state: RootState) => ({
-  profileFieldsForFair: profileFieldsForFairSelector(state),
-  profileForm: profileFormSelector(state),
-});
-
-const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  updateProfileFormField: (fieldType: string, fieldID: string, value: unknown, isValid: boolean) => {
-    dispatch(updateProfileFormField(fieldType, fieldID, value, isValid));
-  },
-  openModal: () => {
-    dispatch(openModal());
-  },
-  closeModal: () => {
-    dispatch(closeModal());
-  },
-});
+type ConnectedProps = Pick<DynamicProfileFormProps, 'requiredAndInvalidFieldsOnly' | 'invalidProfileFields'>;
 
 /** The form over the store: the fair's fields and the profile form in, field reports out. */
-export default connect(mapStateToProps, mapDispatchToProps)(DynamicProfileForm);
+export default function ConnectedDynamicProfileForm(props: ConnectedProps) {
+  const dispatch = useAppDispatch();
+  const profileFieldsForFair = useAppSelector(profileFieldsForFairSelector);
+  const profileForm = useAppSelector(profileFormSelector);
+  const report = useCallback(
+    (fieldType: string, fieldID: string, value: unknown, isValid: boolean) => {
+      dispatch(profileActions.updateProfileFormField(fieldType, fieldID, value, isValid));
+    },
+    [dispatch],
+  );
+  const openModal = useCallback(() => dispatch(profileActions.openModal()), [dispatch]);
+  const closeModal = useCallback(() => dispatch(profileActions.closeModal()), [dispatch]);
+  return (
+    <DynamicProfileForm
+      {...props}
+      profileFieldsForFair={profileFieldsForFair}
+      profileForm={profileForm}
+      updateProfileFormField={report}
+      openModal={openModal}
+      closeModal={closeModal}
+    />
+  );
+}
