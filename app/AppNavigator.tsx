@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROUTES } from './routes';
@@ -24,7 +24,7 @@ export function AppNavigator({ initialProps }: AppNavigatorProps) {
     return { first: name, linking: navigationLinking(name) };
   });
   return (
-    <View testID="app-navigator" style={{ flex: 1 }}>
+    <View testID="app-navigator" style={styles.navigator}>
       <NavigationContainer ref={navigationRef} linking={linking}>
         <Stack.Navigator initialRouteName={first}>
           {ROUTES.map((route) => (
@@ -35,3 +35,7 @@ export function AppNavigator({ initialProps }: AppNavigatorProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  navigator: { flex: 1 },
+});

@@ -1,6 +1,5 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { outbox, timeFile } from '../../dev/handlers';
-import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../platform/backend';
 import { QTV_ERRORS } from '../QTV_ERRORS';
 import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';

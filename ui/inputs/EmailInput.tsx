@@ -19,7 +19,7 @@ export function EmailInput({ placeholder = 'Email', onSubmitEditing, ...held }: 
       {...held}
       placeholder={placeholder}
       field={{ returnKeyType: 'next', autoCapitalize: 'none', autoCorrect: false, keyboardType: 'email-address', onSubmitEditing }}
-      accessory={(report) => <ClearIcon onPress={() => report('')} />}
+      renderAccessory={(report) => <ClearIcon onPress={() => report('')} />}
     />
   );
 }

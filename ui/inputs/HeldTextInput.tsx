@@ -16,11 +16,20 @@ export interface HeldTextInputProps {
   inputRef?: Ref<TextInput>;
   field: FieldSettings;
   /** The control at the right of the field; given the way to report a new text. */
-  accessory?: (report: (value: string) => void) => ReactNode;
+  renderAccessory?: (report: (value: string) => void) => ReactNode;
 }
 
 /** The shared body of the kit's text inputs: floating label, field with its control, error line. */
-export function HeldTextInput({ placeholder, value, onChangeText, validator, prepare, inputRef, field, accessory }: HeldTextInputProps) {
+export function HeldTextInput({
+  placeholder,
+  value,
+  onChangeText,
+  validator,
+  prepare,
+  inputRef,
+  field,
+  renderAccessory,
+}: HeldTextInputProps) {
   const text = value ?? '';
   const { isValid, errorMessage, checkValidationAndUpdate } = useHeldValidation(text, validator, onChangeText, prepare);
   return (
@@ -36,7 +45,7 @@ export function HeldTextInput({ placeholder, value, onChangeText, validator, pre
           value={text}
           onChangeText={checkValidationAndUpdate}
         />
-        {accessory ? <View style={styles.accessory}>{accessory(checkValidationAndUpdate)}</View> : null}
+        {renderAccessory ? <View style={styles.accessory}>{renderAccessory(checkValidationAndUpdate)}</View> : null}
       </View>
       <ErrorLine show={!isValid} message={errorMessage} />
     </View>

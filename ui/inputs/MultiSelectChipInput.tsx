@@ -79,7 +79,7 @@ const defaultRenderChip: NonNullable<MultiSelectChipInputProps['renderChip']> = 
 );
 
 /** Several values for one field, as chips, picked from suggestions or typed as free text. */
-export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, MultiSelectChipInputProps>(function MultiSelectChipInput(
+export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, MultiSelectChipInputProps>(function ChipInput(
   {
     items: itemsInput,
     selectedItems: selectedInput,

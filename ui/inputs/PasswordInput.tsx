@@ -21,7 +21,7 @@ export function PasswordInput({ placeholder = 'Password', onSubmitEditing, ...he
         autoCorrect: false,
         onSubmitEditing,
       }}
-      accessory={() => (
+      renderAccessory={() => (
         <TouchableOpacity
           accessibilityRole="button"
           testID="password-visibility"

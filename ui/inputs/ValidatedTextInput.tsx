@@ -45,7 +45,7 @@ export function ValidatedTextInput({
         onSubmitEditing,
         ...(placeholderTextColor ? { placeholderTextColor } : null),
       }}
-      accessory={(report) => <ClearIcon onPress={() => report('')} />}
+      renderAccessory={(report) => <ClearIcon onPress={() => report('')} />}
     />
   );
 }

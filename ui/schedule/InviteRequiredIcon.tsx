@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { MaterialIcons, type IconProps } from '../../platform/iconSets';
 import { colors } from '../styles';
 
@@ -20,8 +21,12 @@ export function InviteRequiredIcon({
       color={colors.fontGreyMedium}
       size={iconSize === 'large' ? 20 : 16}
       accessibilityLabel={accessibilityLabel}
-      style={{ margin: 4 }}
+      style={styles.icon}
       {...iconProps}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  icon: { margin: 4 },
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { MaterialIcons } from '../../platform/iconSets';
 import { ScheduleService } from '../../services/ScheduleService';
 
@@ -14,14 +14,12 @@ export function ScheduleTypeIcon({ scheduleType, size = 24, style, ...avatar }: 
   const color = ScheduleService.getScheduleTypeColor(scheduleType);
   const icon = ScheduleService.getScheduleTypeIcon(scheduleType);
   return (
-    <View
-      {...avatar}
-      style={[
-        { width: size, height: size, borderRadius: size / 2, backgroundColor: color, alignItems: 'center', justifyContent: 'center' },
-        style,
-      ]}
-    >
+    <View {...avatar} style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }, style]}>
       <MaterialIcons name={icon.name} color={icon.color} size={(size * 3) / 4} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  circle: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,10 +1,11 @@
 export type FilenamePlatform = 'windows' | 'unix' | 'all';
 
+// eslint-disable-next-line no-control-regex -- control characters are what this takes out
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u0080-\u009f]/g;
-const RESERVED_CHARACTERS = /[\/\?<>\\:\*\|"]/g;
+const RESERVED_CHARACTERS = /[/?<>\\:*|"]/g;
 const DOTS_ONLY = /^\.+$/;
 const WINDOWS_RESERVED_NAME = /^(con|prn|aux|nul|com[0-9]|lpt[0-9])(\..*)?$/i;
-const WINDOWS_TRAILING_DOTS_AND_SPACES = /[\. ]+$/;
+const WINDOWS_TRAILING_DOTS_AND_SPACES = /[. ]+$/;
 const UNIX_LEADING_DOT = /^\./;
 const WINDOWS_LENGTH_LIMIT = 260;
 const UNIX_LENGTH_LIMIT = 255;

@@ -27,8 +27,8 @@ afterEach(() => AuthService.logout());
 
 async function book(account: DemoAccount, slotId: string, group = false) {
   await AuthService.login(account.email, account.password);
-  const book = group ? ReservationService.createGroupReservation : ReservationService.createOneOnOneReservation;
-  await book.call(ReservationService, account.uid, definitions, fairFields, slotId, DEMO_COMPANIES[0], DEMO_FAIR.fairName);
+  const reserve = group ? ReservationService.createGroupReservation : ReservationService.createOneOnOneReservation;
+  await reserve.call(ReservationService, account.uid, definitions, fairFields, slotId, DEMO_COMPANIES[0], DEMO_FAIR.fairName);
   await ReservationService.emailRequestsSettled();
 }
 

@@ -38,24 +38,23 @@ export class EmbeddedPresence implements PresenceDatabase {
 
   ref(path: string): DatabaseReference {
     const checked = checkPath(path);
-    const presence = this;
     const onDisconnect: OnDisconnect = {
-      async set(value: unknown) {
-        presence.faults.check('presence', checked);
-        presence.onDisconnectWrites.set(checked, copy(value));
+      set: async (value: unknown) => {
+        this.faults.check('presence', checked);
+        this.onDisconnectWrites.set(checked, copy(value));
       },
     };
     return {
       path: checked,
-      async set(value: unknown) {
-        presence.faults.check('presence', checked);
-        presence.write(checked, value);
+      set: async (value: unknown) => {
+        this.faults.check('presence', checked);
+        this.write(checked, value);
       },
       onDisconnect: () => onDisconnect,
-      onValue: (next, error) => presence.listen(checked, next, error),
+      onValue: (next, error) => this.listen(checked, next, error),
       off: () => {
-        presence.handlers.get(checked)?.forEach((handler) => (handler.active = false));
-        presence.handlers.delete(checked);
+        this.handlers.get(checked)?.forEach((handler) => (handler.active = false));
+        this.handlers.delete(checked);
       },
     };
   }

@@ -119,7 +119,7 @@ export function createEmbeddedBackend(settings: EmbeddedBackendOptions = {}): Em
     addUser: (user) => auth.addAccount(user),
     counters: () => engine.counters(),
     resetCounters: () => engine.resetCounters(),
-    failNext: (kind, options) => faults.failNext(kind, options),
+    failNext: (kind, fault) => faults.failNext(kind, fault),
     beforeTransactionCommit: (action, times = 1) => firestore.beforeTransactionCommit(action, times),
     dropConnection: () => database.dropConnection(),
     restoreConnection: () => database.restoreConnection(),

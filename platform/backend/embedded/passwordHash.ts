@@ -47,7 +47,9 @@ export async function verifyPassword(password: string, stored: PasswordHash): Pr
   const expected = fromBase64(stored.hash);
   const actual = await derive(password, fromBase64(stored.salt), stored.iterations);
   // Compare every byte, so the time taken says nothing about where a guess went wrong.
+  /* eslint-disable no-bitwise -- XOR and OR collect the differences without a branch per byte */
   let difference = expected.length ^ actual.length;
   for (let i = 0; i < Math.min(expected.length, actual.length); i++) difference |= expected[i] ^ actual[i];
+  /* eslint-enable no-bitwise */
   return difference === 0;
 }

@@ -102,7 +102,7 @@ enum TypeOrder {
   Null,
   Boolean,
   Number,
-  Timestamp,
+  Instant,
   String,
   Reference,
   Array,
@@ -119,7 +119,7 @@ function typeOrder(value: HeldValue): TypeOrder {
     case 'string':
       return TypeOrder.String;
     default:
-      if (value instanceof Timestamp) return TypeOrder.Timestamp;
+      if (value instanceof Timestamp) return TypeOrder.Instant;
       if (value instanceof HeldReference) return TypeOrder.Reference;
       return Array.isArray(value) ? TypeOrder.Array : TypeOrder.Map;
   }
@@ -170,7 +170,7 @@ export function compareValues(left: HeldValue, right: HeldValue): number {
       return Number(left) - Number(right);
     case TypeOrder.Number:
       return compareNumbers(left as number, right as number);
-    case TypeOrder.Timestamp:
+    case TypeOrder.Instant:
       return (left as Timestamp).compareTo(right as Timestamp);
     case TypeOrder.String:
       return compareText(left as string, right as string);
@@ -221,7 +221,7 @@ export function valuesEqual(left: HeldValue, right: HeldValue): boolean {
       keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && valuesEqual(a[key], b[key]))
     );
   }
-  if (type === TypeOrder.Timestamp || type === TypeOrder.Reference) return compareValues(left, right) === 0;
+  if (type === TypeOrder.Instant || type === TypeOrder.Reference) return compareValues(left, right) === 0;
   // Null, booleans and text are equal only when identical, which the first test has already ruled out.
   return false;
 }

@@ -16,7 +16,7 @@ import {
   getDocs,
   onSnapshot as sdkOnSnapshot,
   orderBy as sdkOrderBy,
-  query as sdkQuery,
+  query as buildSdkQuery,
   runTransaction as sdkRunTransaction,
   setDoc,
   updateDoc,
@@ -136,14 +136,14 @@ class FirebaseQuery implements Query {
     checkFilterOperator(operator);
     return new FirebaseQuery(
       this.store,
-      sdkQuery(this.sdkQuery, sdkWhere(fieldPath, operator, this.store.values.toSdk(value))),
+      buildSdkQuery(this.sdkQuery, sdkWhere(fieldPath, operator, this.store.values.toSdk(value))),
       this.ordered,
     );
   }
 
   orderBy(fieldPath: string, direction: 'asc' = 'asc'): Query {
     checkOrder(direction, this.ordered);
-    return new FirebaseQuery(this.store, sdkQuery(this.sdkQuery, sdkOrderBy(fieldPath, 'asc')), true);
+    return new FirebaseQuery(this.store, buildSdkQuery(this.sdkQuery, sdkOrderBy(fieldPath, 'asc')), true);
   }
 
   async get(): Promise<QuerySnapshot> {

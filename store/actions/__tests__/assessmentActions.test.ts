@@ -185,11 +185,11 @@ describe('addResumeToStudentProfile', () => {
     store.take();
     const progress: unknown[] = [];
     expect(await store.dispatch(addResumeToStudentProfile('u1', localFile('paper'), NAME, (report) => progress.push(report)))).toBe(true);
-    const { files, documents: stored } = embeddedBackend.hooks.dump();
+    const { files, documents: storedDocuments } = embeddedBackend.hooks.dump();
     expect(files.find((file) => file.path === 'uploads/resumes/u1/resume.jpg')).toMatchObject({
       customMetadata: { uploadedByRecruiter: 'true' },
     });
-    expect(stored['profiles/u1']).toMatchObject({
+    expect(storedDocuments['profiles/u1']).toMatchObject({
       resumeName: NAME,
       resumeURL: expect.any(String),
       displayName: 'Uma Student',
@@ -200,7 +200,7 @@ describe('addResumeToStudentProfile', () => {
     expect(student).toEqual({
       ...loaded[0],
       resumeName: NAME,
-      resumeURL: stored['profiles/u1'].resumeURL,
+      resumeURL: storedDocuments['profiles/u1'].resumeURL,
       lastUpdatedDate: expect.any(Date),
     });
     expect(recruiter).toBe(loaded[1]);

@@ -416,12 +416,18 @@ describe('profiles for schedules', () => {
     [
       'a failed read',
       'fetchProfilesBySchedules error',
-      () => (hooks.failNext('get', { path: 'profiles/rec2' }), fetchProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')])),
+      () => {
+        hooks.failNext('get', { path: 'profiles/rec2' });
+        return fetchProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')]);
+      },
     ],
     [
       'a failed read of a primary recruiter',
       'fetchPrimaryRecruiterProfilesBySchedules error',
-      () => (hooks.failNext('get', { path: 'profiles/rec2' }), fetchPrimaryRecruiterProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')])),
+      () => {
+        hooks.failNext('get', { path: 'profiles/rec2' });
+        return fetchPrimaryRecruiterProfilesBySchedules([schedule('s1', 'GROUP', 'rec2')]);
+      },
     ],
   ])('%s: logged, the stored list kept and the flag lowered', async (_case, warning, load) => {
     await seed(PEOPLE);

@@ -258,6 +258,7 @@ describe('Get Assistance Now and the alternate contact', () => {
   });
 
   test.each([
+    // eslint-disable-next-line no-script-url -- a hostile address that must not open
     ['javascript:alert(document.cookie)'],
     ['mailto:help@fair.org'],
     ['ftp://files.fair.org'],

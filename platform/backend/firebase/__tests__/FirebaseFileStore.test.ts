@@ -37,6 +37,7 @@ test.each([
 test.each([
   'uploads/profileImages/u2/profile.jpg',
   '',
+  // eslint-disable-next-line no-script-url -- a hostile address that must be refused
   'javascript:alert(1)',
   'https://elsewhere.example/uploads/profileImages/u1/profile.jpg',
 ])('%j is no address of any storage', (address) => {
