@@ -31,6 +31,8 @@ function run(label, cmd, args, opts = {}) {
 }
 
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+run('formatting', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
+run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 
 // Every suite runs in one fixed zone; the suites whose results depend on the zone run again in another.
 const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts', 'ui/time/__tests__/TimeDisplay.test.tsx'];
