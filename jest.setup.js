@@ -33,3 +33,6 @@ jest.mock('@react-navigation/stack', () => {
 // test's hang detector, halved so that a wait that never ends still reports what it waited for.
 // The config module alone, so that suites drawing no screen need not load the library.
 require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: require('./jest.config').testTimeout / 2 });
+
+// Phone facilities: each comes from its settable recording double.
+jest.mock('./platform/documentPicker', () => jest.requireActual('./platform/documentPicker/testDocumentPicker'));
