@@ -37,3 +37,4 @@ require('@testing-library/react-native/build/config').configure({ asyncUtilTimeo
 // Phone facilities: each comes from its settable recording double.
 jest.mock('./platform/documentPicker', () => jest.requireActual('./platform/documentPicker/testDocumentPicker'));
 jest.mock('./platform/imagePicker', () => jest.requireActual('./platform/imagePicker/testImagePicker'));
+jest.mock('./platform/permissions', () => jest.requireActual('./platform/permissions/testPermissions'));
