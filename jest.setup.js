@@ -38,3 +38,4 @@ require('@testing-library/react-native/build/config').configure({ asyncUtilTimeo
 jest.mock('./platform/documentPicker', () => jest.requireActual('./platform/documentPicker/testDocumentPicker'));
 jest.mock('./platform/imagePicker', () => jest.requireActual('./platform/imagePicker/testImagePicker'));
 jest.mock('./platform/permissions', () => jest.requireActual('./platform/permissions/testPermissions'));
+jest.mock('./platform/fileSystem', () => jest.requireActual('./platform/fileSystem/testFileSystem'));
