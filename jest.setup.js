@@ -39,3 +39,4 @@ jest.mock('./platform/documentPicker', () => jest.requireActual('./platform/docu
 jest.mock('./platform/imagePicker', () => jest.requireActual('./platform/imagePicker/testImagePicker'));
 jest.mock('./platform/permissions', () => jest.requireActual('./platform/permissions/testPermissions'));
 jest.mock('./platform/fileSystem', () => jest.requireActual('./platform/fileSystem/testFileSystem'));
+jest.mock('./platform/fileShare', () => jest.requireActual('./platform/fileShare/testFileShare'));
