@@ -40,3 +40,4 @@ jest.mock('./platform/imagePicker', () => jest.requireActual('./platform/imagePi
 jest.mock('./platform/permissions', () => jest.requireActual('./platform/permissions/testPermissions'));
 jest.mock('./platform/fileSystem', () => jest.requireActual('./platform/fileSystem/testFileSystem'));
 jest.mock('./platform/fileShare', () => jest.requireActual('./platform/fileShare/testFileShare'));
+jest.mock('./platform/webView', () => jest.requireActual('./platform/webView/testWebView'));

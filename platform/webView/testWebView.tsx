@@ -1,0 +1,30 @@
+import React, { useEffect } from 'react';
+import { View } from 'react-native';
+import type { WebViewProps, WebViewSource } from './types';
+
+export type { WebViewProps, WebViewSource } from './types';
+
+export interface ShownPage {
+  source: WebViewSource;
+  scrollEnabled: boolean;
+}
+
+// Tests have no web engine: the double draws an empty view and records each page it is given to
+// show, and each change of its scrolling, oldest first.
+let shown: ShownPage[] = [];
+
+export function WebView({ source, scrollEnabled = true, accessibilityLabel, style, testID }: WebViewProps) {
+  const page = 'html' in source ? source.html : source.uri;
+  const kind = 'html' in source ? 'html' : 'uri';
+  useEffect(() => {
+    shown = [...shown, { source: kind === 'html' ? { html: page } : { uri: page }, scrollEnabled }];
+  }, [kind, page, scrollEnabled]);
+  return <View accessibilityLabel={accessibilityLabel} style={style} testID={testID} />;
+}
+
+export const testWebView = {
+  shown: (): readonly ShownPage[] => shown,
+  clear: () => {
+    shown = [];
+  },
+};
