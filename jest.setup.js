@@ -41,3 +41,4 @@ jest.mock('./platform/permissions', () => jest.requireActual('./platform/permiss
 jest.mock('./platform/fileSystem', () => jest.requireActual('./platform/fileSystem/testFileSystem'));
 jest.mock('./platform/fileShare', () => jest.requireActual('./platform/fileShare/testFileShare'));
 jest.mock('./platform/webView', () => jest.requireActual('./platform/webView/testWebView'));
+jest.mock('./platform/cachedImage', () => jest.requireActual('./platform/cachedImage/testCachedImage'));
