@@ -42,3 +42,4 @@ jest.mock('./platform/fileSystem', () => jest.requireActual('./platform/fileSyst
 jest.mock('./platform/fileShare', () => jest.requireActual('./platform/fileShare/testFileShare'));
 jest.mock('./platform/webView', () => jest.requireActual('./platform/webView/testWebView'));
 jest.mock('./platform/cachedImage', () => jest.requireActual('./platform/cachedImage/testCachedImage'));
+jest.mock('./platform/cameraView', () => jest.requireActual('./platform/cameraView/testCameraView'));
