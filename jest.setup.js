@@ -43,3 +43,4 @@ jest.mock('./platform/fileShare', () => jest.requireActual('./platform/fileShare
 jest.mock('./platform/webView', () => jest.requireActual('./platform/webView/testWebView'));
 jest.mock('./platform/cachedImage', () => jest.requireActual('./platform/cachedImage/testCachedImage'));
 jest.mock('./platform/cameraView', () => jest.requireActual('./platform/cameraView/testCameraView'));
+jest.mock('./platform/moduleWidth', () => jest.requireActual('./platform/moduleWidth/testModuleWidth'));
