@@ -44,3 +44,4 @@ jest.mock('./platform/webView', () => jest.requireActual('./platform/webView/tes
 jest.mock('./platform/cachedImage', () => jest.requireActual('./platform/cachedImage/testCachedImage'));
 jest.mock('./platform/cameraView', () => jest.requireActual('./platform/cameraView/testCameraView'));
 jest.mock('./platform/moduleWidth', () => jest.requireActual('./platform/moduleWidth/testModuleWidth'));
+jest.mock('./platform/backKey', () => jest.requireActual('./platform/backKey/testBackKey'));
