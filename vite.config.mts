@@ -16,6 +16,47 @@ const settings = Object.fromEntries(
     .map(([name, value]) => [`process.env.${name}`, JSON.stringify(value)]),
 );
 
+/**
+ * The libraries that stand behind platform/ for phones only: each facility has its browser form
+ * in its .web file, and none of their modules may reach the web bundle.
+ */
+const PHONE_LIBRARIES = [
+  '@react-native-documents/picker',
+  'react-native-image-picker',
+  'react-native-permissions',
+  'react-native-vision-camera',
+  'react-native-webview',
+  '@dr.pogodin/react-native-fs',
+  '@d11/react-native-fast-image',
+];
+
+/**
+ * Fails the build when a module of a phone library lands in a chunk: an import that skipped a
+ * facility's .web form would otherwise ship native calls that fail only when the browser runs them.
+ */
+function phoneLibrariesStayOut(libraries: string[]): Plugin {
+  const libraryOf = (id: string) => libraries.find((name) => id.replaceAll('\\', '/').includes(`/node_modules/${name}/`));
+  return {
+    name: 'phone-libraries-stay-out',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const found = new Set<string>();
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk') continue;
+        for (const id of file.moduleIds) {
+          const library = libraryOf(id);
+          if (library) found.add(`${library} (in ${file.fileName})`);
+        }
+      }
+      if (found.size > 0) {
+        this.error(
+          `Phone libraries reached the web bundle: ${[...found].join(', ')}. Import their facility from platform/, whose .web form stands in for them.`,
+        );
+      }
+    },
+  };
+}
+
 /** The bundle carries moment-timezone's data cut to the years a fair can fall in (see fairZoneData). */
 function fairZoneDataOnly(): Plugin {
   return {
@@ -64,7 +105,7 @@ function preloadAtStart(chunkNames: string[]): Plugin {
 export default defineConfig({
   root: path.join(root, 'dev'),
   publicDir: path.join(root, 'dev/public'),
-  plugins: [fairZoneDataOnly(), react(), preloadAtStart(['startWebRoot', 'demoStartup'])],
+  plugins: [fairZoneDataOnly(), react(), preloadAtStart(['startWebRoot', 'demoStartup']), phoneLibrariesStayOut(PHONE_LIBRARIES)],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',
@@ -75,8 +116,9 @@ export default defineConfig({
     extensions,
   },
   // The dev server's dependency step resolves on its own: it must pick the web files as the build
-  // does, or it reaches the phone sources (Flow) of some libraries.
-  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  // does, or it reaches the phone sources (Flow) of some libraries. The phone libraries are never
+  // prepared for the browser, even where a scan comes across them.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } }, exclude: PHONE_LIBRARIES },
   build: {
     outDir: path.join(root, 'dist'),
     emptyOutDir: true,
