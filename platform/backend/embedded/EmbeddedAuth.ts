@@ -10,6 +10,7 @@ import { hashPassword, verifyPassword } from './passwordHash';
 import type { PasswordHash } from './passwordHash';
 import { randomId } from './randomId';
 import { deliverLater } from './deliverLater';
+import { ChangeJournal } from './ChangeJournal';
 
 /** How long a sign-in counts as recent for password, e-mail and account changes. */
 export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
@@ -84,6 +85,12 @@ class EmbeddedUser implements AuthenticatedUser {
   }
 }
 
+/** Who is signed in, and since when (which decides whether the sign-in still counts as recent). */
+export interface SessionState {
+  uid: string;
+  authenticatedAt: number;
+}
+
 interface Observer {
   active: boolean;
   next: (user: AuthenticatedUser | null) => void;
@@ -99,7 +106,14 @@ export class EmbeddedAuth implements Authentication {
   constructor(
     private readonly faults: FaultPlan,
     private readonly iterations: number,
+    private readonly journal: ChangeJournal = new ChangeJournal(),
   ) {}
+
+  /** Settles once the changes so far are kept, where something keeps them; at once otherwise. */
+  private async kept(): Promise<void> {
+    const kept = this.journal.kept();
+    if (kept) await kept;
+  }
 
   get currentUser(): AuthenticatedUser | null {
     return this.session?.user ?? null;
@@ -120,6 +134,7 @@ export class EmbeddedAuth implements Authentication {
     this.session = account
       ? { user: before === account.uid ? this.session!.user : new EmbeddedUser(this, account), authenticatedAt: Date.now() }
       : null;
+    this.journal.record({ area: 'session' });
     const after = this.session?.user ?? null;
     if ((after?.uid ?? null) === before) return;
     this.observers.forEach((observer) => deliverLater(() => observer.active && observer.next(after)));
@@ -171,14 +186,18 @@ export class EmbeddedAuth implements Authentication {
     if (!account) throw authError('user-not-found');
     if (!(await verifyPassword(password, account.passwordHash))) throw authError('wrong-password');
     this.setSession(account);
-    return { user: this.session!.user };
+    const { user } = this.session!;
+    await this.kept();
+    return { user };
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
     this.faults.check('auth');
     const account = await this.createAccount({ email, password });
     this.setSession(account);
-    return { user: this.session!.user };
+    const { user } = this.session!;
+    await this.kept();
+    return { user };
   }
 
   private async createAccount(user: SeedUser): Promise<Account> {
@@ -195,12 +214,14 @@ export class EmbeddedAuth implements Authentication {
       passwordHash,
     };
     this.accounts.set(uid, account);
+    this.journal.record({ area: 'accounts' });
     return account;
   }
 
   async signOut(): Promise<void> {
     this.faults.check('auth');
     this.setSession(null);
+    await this.kept();
   }
 
   async sendPasswordResetEmail(email: string): Promise<void> {
@@ -209,6 +230,7 @@ export class EmbeddedAuth implements Authentication {
     const account = this.accountByEmail(email);
     if (!account) throw authError('user-not-found');
     this.resetRequests.push(account.email);
+    this.journal.record({ area: 'mail' });
   }
 
   async reauthenticateWithPassword(password: string): Promise<UserCredential> {
@@ -217,13 +239,18 @@ export class EmbeddedAuth implements Authentication {
     if (typeof password !== 'string' || password === '') throw authError('missing-password');
     if (!(await verifyPassword(password, account.passwordHash))) throw authError('wrong-password');
     this.session!.authenticatedAt = Date.now();
-    return { user: this.session!.user };
+    this.journal.record({ area: 'session' });
+    const { user } = this.session!;
+    await this.kept();
+    return { user };
   }
 
   async updatePassword(newPassword: string): Promise<void> {
     this.faults.check('auth');
     const { account } = this.recentlySignedIn();
     account.passwordHash = await this.checkNewPassword(newPassword);
+    this.journal.record({ area: 'accounts' });
+    await this.kept();
   }
 
   async updateEmail(newEmail: string): Promise<void> {
@@ -234,6 +261,8 @@ export class EmbeddedAuth implements Authentication {
     if (holder && holder.uid !== account.uid) throw authError('email-already-in-use');
     account.email = newEmail.toLowerCase();
     account.emailVerified = false;
+    this.journal.record({ area: 'accounts' });
+    await this.kept();
   }
 
   async deleteUser(): Promise<void> {
@@ -241,7 +270,9 @@ export class EmbeddedAuth implements Authentication {
     const { account } = this.recentlySignedIn();
     this.accounts.delete(account.uid);
     for (const [token, entry] of this.tokens) if (entry.uid === account.uid) this.tokens.delete(token);
+    this.journal.record({ area: 'accounts' });
     this.setSession(null);
+    await this.kept();
   }
 
   async tokenFor(uid: string, forceRefresh: boolean): Promise<string> {
@@ -265,7 +296,9 @@ export class EmbeddedAuth implements Authentication {
 
   /** Adds an account without signing it in (as the makers' API creates candidates' accounts). */
   async addAccount(user: SeedUser): Promise<string> {
-    return (await this.createAccount(user)).uid;
+    const { uid } = await this.createAccount(user);
+    await this.kept();
+    return uid;
   }
 
   passwordResetRequests(): readonly string[] {
@@ -279,6 +312,7 @@ export class EmbeddedAuth implements Authentication {
       for (const user of users) await this.createAccount(user);
     } catch (failure) {
       this.accounts = previous;
+      this.journal.record({ area: 'accounts' });
       throw failure;
     }
     this.setSession(null);
@@ -288,5 +322,25 @@ export class EmbeddedAuth implements Authentication {
 
   dump(): Account[] {
     return [...this.accounts.values()].map((account) => ({ ...account }));
+  }
+
+  sessionState(): SessionState | null {
+    return this.session ? { uid: this.session.user.uid, authenticatedAt: this.session.authenticatedAt } : null;
+  }
+
+  /**
+   * Takes kept accounts, hashes and all, and the session they had, as a reload of a page that
+   * keeps its sign-in finds them. A session whose account is gone is dropped; ID tokens are not
+   * kept, so a new page asks for fresh ones.
+   */
+  restore(accounts: readonly Account[], session: SessionState | null): void {
+    this.accounts = new Map(accounts.map((account) => [account.uid, { ...account }]));
+    this.tokens.clear();
+    this.resetRequests = [];
+    const account = session ? this.accounts.get(session.uid) : undefined;
+    const before = this.session?.user.uid ?? null;
+    this.session = account ? { user: new EmbeddedUser(this, account), authenticatedAt: session!.authenticatedAt } : null;
+    const after = this.session?.user ?? null;
+    if ((after?.uid ?? null) !== before) this.observers.forEach((observer) => deliverLater(() => observer.active && observer.next(after)));
   }
 }

@@ -21,6 +21,7 @@ import type {
   Unsubscribe,
   WriteBatch,
 } from '../documentStore';
+import { ChangeJournal } from './ChangeJournal';
 import { DocumentEngine, splitDocumentPath } from './DocumentEngine';
 import type { QueryFilter, QueryRow, QueryShape, ReadVersions } from './DocumentEngine';
 import type { FaultPlan } from './FaultPlan';
@@ -167,15 +168,18 @@ class EmbeddedDocumentReference implements DocumentReference {
   }
 
   async set(data: DocumentData, options?: SetOptions): Promise<void> {
-    this.store.commitSingle(parseSet(this.path, data, options?.merge === true, this.store.references));
+    const kept = this.store.commitSingle(parseSet(this.path, data, options?.merge === true, this.store.references));
+    if (kept) await kept;
   }
 
   async update(data: DocumentData): Promise<void> {
-    this.store.commitSingle(parseUpdate(this.path, data, this.store.references));
+    const kept = this.store.commitSingle(parseUpdate(this.path, data, this.store.references));
+    if (kept) await kept;
   }
 
   async delete(): Promise<void> {
-    this.store.commitSingle({ kind: 'delete', path: this.path });
+    const kept = this.store.commitSingle({ kind: 'delete', path: this.path });
+    if (kept) await kept;
   }
 
   onSnapshot(next: (snapshot: DocumentSnapshot) => void, error?: (error: Error) => void): Unsubscribe {
@@ -214,6 +218,8 @@ class EmbeddedBatch implements WriteBatch {
     this.committed = true;
     this.store.faults.check('batch', this.writes[0]?.path);
     this.store.engine.commit(this.writes);
+    const kept = this.store.journal.kept();
+    if (kept) await kept;
   }
 }
 
@@ -296,6 +302,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
   constructor(
     readonly engine: DocumentEngine,
     readonly faults: FaultPlan,
+    readonly journal: ChangeJournal = new ChangeJournal(),
   ) {
     this.references = { pathOf: (value) => (value instanceof EmbeddedDocumentReference && value.store === this ? value.path : undefined) };
     engine.observe((paths, collections) => {
@@ -321,6 +328,14 @@ export class EmbeddedDocumentStore implements DocumentStore {
   }
 
   async runTransaction<T>(body: (transaction: Transaction) => Promise<T>): Promise<T> {
+    const result = await this.commitTransaction(body);
+    // Outside the attempts: a commit that landed is never run again, whatever keeping it does.
+    const kept = this.journal.kept();
+    if (kept) await kept;
+    return result;
+  }
+
+  private async commitTransaction<T>(body: (transaction: Transaction) => Promise<T>): Promise<T> {
     for (let attempt = 1; ; attempt++) {
       const transaction = new EmbeddedTransaction(this);
       // As in the SDK, a body that throws before returning its promise is not run again.
@@ -390,9 +405,11 @@ export class EmbeddedDocumentStore implements DocumentStore {
     return snapshot;
   }
 
-  commitSingle(write: Write): void {
+  /** Commits one write; gives the wait for it to be kept, when something keeps the state. */
+  commitSingle(write: Write): Promise<void> | undefined {
     this.faults.check('write', write.path);
     this.engine.commit([write]);
+    return this.journal.kept();
   }
 
   listenToDocument(

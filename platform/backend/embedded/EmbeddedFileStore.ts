@@ -5,9 +5,10 @@
 import { BackendError } from '../BackendError';
 import type { FileMetadata, FileStore, StorageReference, UploadData, UploadMetadata, UploadProgress, UploadTask } from '../fileStore';
 import type { FaultPlan } from './FaultPlan';
-import { createDownloadAddress, releaseDownloadAddress } from './downloadAddress';
+import { createDownloadAddress, downloadAddressTag } from './downloadAddress';
 import { randomId } from './randomId';
 import { deliverLater } from './deliverLater';
+import { ChangeJournal } from './ChangeJournal';
 
 /** Progress is reported per chunk of this size, as the SDK's resumable uploads do. */
 export const UPLOAD_CHUNK_BYTES = 256 * 1024;
@@ -18,8 +19,10 @@ export interface StoredFile {
   customMetadata?: Record<string, string>;
   timeCreated: string;
   updated: string;
+  /** Names this version of the file in its download address. */
   token: string;
-  address?: string;
+  /** Whether a download address was issued; the address itself follows from the rest. */
+  addressIssued?: boolean;
 }
 
 /** A file to seed: bytes (or text, stored as UTF-8) at a path. */
@@ -67,6 +70,7 @@ class EmbeddedStorageReference implements StorageReference {
   async put(data: UploadData, metadata?: UploadMetadata): Promise<void> {
     this.store.faults.check('upload', this.fullPath);
     this.store.save(this.fullPath, await bytesOf(data), metadata);
+    await this.store.kept();
   }
 
   putResumable(data: UploadData, metadata?: UploadMetadata): UploadTask {
@@ -75,7 +79,9 @@ class EmbeddedStorageReference implements StorageReference {
 
   async getDownloadURL(): Promise<string> {
     this.store.faults.check('storage', this.fullPath);
-    return this.store.addressOf(this.fullPath);
+    const address = this.store.addressOf(this.fullPath);
+    await this.store.kept();
+    return address;
   }
 
   async getMetadata(): Promise<FileMetadata> {
@@ -86,6 +92,7 @@ class EmbeddedStorageReference implements StorageReference {
   async delete(): Promise<void> {
     this.store.faults.check('storage', this.fullPath);
     this.store.remove(this.fullPath);
+    await this.store.kept();
   }
 }
 
@@ -117,6 +124,7 @@ class EmbeddedUploadTask implements UploadTask {
       }
       await Promise.resolve();
       store.save(path, bytes, metadata);
+      await store.kept();
       this.report({ bytesTransferred: total, totalBytes: total, state: 'success' });
       this.outcome = { done: true };
       this.observers.forEach((observer) => observer.complete());
@@ -142,28 +150,44 @@ class EmbeddedUploadTask implements UploadTask {
 
 export class EmbeddedFileStore implements FileStore {
   private files = new Map<string, StoredFile>();
-  /** Every address ever issued, to the path it names (an address outlives a replaced file, as in Firebase). */
+  /**
+   * Every address ever issued, by the tag it carries, to the path it names (an address outlives a
+   * replaced file, as in Firebase).
+   */
   private addresses = new Map<string, string>();
+  /** The addresses made so far, each made once from its file's bytes. */
+  private made = new Map<string, string>();
 
   constructor(
     readonly bucket: string,
     readonly faults: FaultPlan,
+    private readonly journal: ChangeJournal = new ChangeJournal(),
   ) {}
+
+  /** Settles once the changes so far are kept, where something keeps them; at once otherwise. */
+  async kept(): Promise<void> {
+    const kept = this.journal.kept();
+    if (kept) await kept;
+  }
+
+  private changed(...paths: string[]): void {
+    this.journal.record({ area: 'files', paths: new Set(paths) });
+  }
 
   ref(path: string): StorageReference {
     return new EmbeddedStorageReference(this, normalisePath(path));
   }
 
   refFromURL(url: string): StorageReference {
-    const path = this.addresses.get(url);
+    const tag = downloadAddressTag(url);
+    const path = tag === undefined ? undefined : this.addresses.get(tag);
     if (path === undefined) throw storageError('invalid-url', `Invalid URL '${String(url).slice(0, 80)}'.`);
     return new EmbeddedStorageReference(this, path);
   }
 
   save(path: string, bytes: Uint8Array, metadata: UploadMetadata | undefined): void {
     if (path === '') throw storageError('invalid-root-operation', "The operation 'put' cannot be performed on a root reference.");
-    const previous = this.files.get(path);
-    if (previous?.address) releaseDownloadAddress(previous.address);
+    this.made.delete(path);
     const now = new Date().toISOString();
     this.files.set(path, {
       bytes,
@@ -173,6 +197,7 @@ export class EmbeddedFileStore implements FileStore {
       updated: now,
       token: randomId(),
     });
+    this.changed(path);
   }
 
   private existing(path: string): StoredFile {
@@ -183,11 +208,18 @@ export class EmbeddedFileStore implements FileStore {
 
   addressOf(path: string): string {
     const file = this.existing(path);
-    if (!file.address) {
-      file.address = createDownloadAddress(file.bytes, file.contentType, `${this.bucket}/${path}#${file.token}`);
-      this.addresses.set(file.address, path);
+    const tag = `${this.bucket}/${path}#${file.token}`;
+    if (!file.addressIssued) {
+      file.addressIssued = true;
+      this.addresses.set(tag, path);
+      this.changed(path);
     }
-    return file.address;
+    let address = this.made.get(path);
+    if (address === undefined) {
+      address = createDownloadAddress(file.bytes, file.contentType, tag);
+      this.made.set(path, address);
+    }
+    return address;
   }
 
   metadataOf(path: string): FileMetadata {
@@ -205,19 +237,47 @@ export class EmbeddedFileStore implements FileStore {
   }
 
   remove(path: string): void {
-    const file = this.existing(path);
-    if (file.address) releaseDownloadAddress(file.address);
+    this.existing(path);
     this.files.delete(path);
+    this.made.delete(path);
+    this.changed(path);
   }
 
   replaceAll(files: readonly SeedFile[]): void {
-    for (const file of this.files.values()) if (file.address) releaseDownloadAddress(file.address);
+    const gone = [...this.files.keys()];
     this.files.clear();
+    this.made.clear();
     this.addresses.clear();
+    this.changed(...gone);
     for (const file of files) {
       const bytes = typeof file.bytes === 'string' ? new TextEncoder().encode(file.bytes) : new Uint8Array(file.bytes);
       this.save(normalisePath(file.path), bytes, { contentType: file.contentType, customMetadata: file.customMetadata });
     }
+  }
+
+  /** Every stored file by path, and every address issued (by tag, to its path), as a store keeps them. */
+  state(): { files: Array<[string, StoredFile]>; addresses: Array<[string, string]> } {
+    return {
+      files: [...this.files].map(([path, file]) => [path, { ...file, bytes: new Uint8Array(file.bytes) }]),
+      addresses: [...this.addresses],
+    };
+  }
+
+  /** Takes kept files and addresses in place of the current ones; the addresses issued before still name their files. */
+  restore(files: ReadonlyArray<readonly [string, StoredFile]>, addresses: ReadonlyArray<readonly [string, string]>): void {
+    this.files = new Map(files.map(([path, file]) => [path, { ...file, bytes: new Uint8Array(file.bytes) }]));
+    this.addresses = new Map(addresses);
+    this.made.clear();
+  }
+
+  /** The file at the path as a store keeps it, or undefined. */
+  fileAt(path: string): StoredFile | undefined {
+    const file = this.files.get(path);
+    return file && { ...file, bytes: new Uint8Array(file.bytes) };
+  }
+
+  addressState(): Array<[string, string]> {
+    return [...this.addresses];
   }
 
   dump(): Array<SeedFile & { contentType: string; size: number }> {

@@ -4,12 +4,14 @@
  */
 import type { Backend, PublicClientSettings } from '../Backend';
 import type { DocumentData } from '../documentStore';
+import { ChangeJournal } from './ChangeJournal';
+import type { EmbeddedChange } from './ChangeJournal';
 import { DocumentEngine } from './DocumentEngine';
 import { EmbeddedAuth } from './EmbeddedAuth';
-import type { Account, SeedUser } from './EmbeddedAuth';
+import type { Account, SeedUser, SessionState } from './EmbeddedAuth';
 import { EmbeddedDocumentStore } from './EmbeddedDocumentStore';
 import { EmbeddedFileStore } from './EmbeddedFileStore';
-import type { SeedFile } from './EmbeddedFileStore';
+import type { SeedFile, StoredFile } from './EmbeddedFileStore';
 import { EmbeddedPresence } from './EmbeddedPresence';
 import { FaultPlan } from './FaultPlan';
 import type { FaultKind, FaultOptions } from './FaultPlan';
@@ -57,9 +59,43 @@ export interface EmbeddedHooks {
   passwordResetRequests(): readonly string[];
 }
 
+/** What outlives a page that keeps the backend: documents, accounts with their hashes, the session, files. */
+export interface EmbeddedSnapshot {
+  documents: Array<[string, HeldMap]>;
+  accounts: Account[];
+  session: SessionState | null;
+  files: Array<[string, StoredFile]>;
+  /** Every download address issued, by its tag, to the path it names. */
+  addresses: Array<[string, string]>;
+}
+
+/**
+ * The backend's state for a store that keeps it elsewhere (the demo page keeps it in the
+ * browser): read whole or in part, restored whole, and followed change by change.
+ */
+export interface EmbeddedStateAccess {
+  snapshot(): EmbeddedSnapshot;
+  /**
+   * Replaces everything a snapshot holds with its content; presence, faults, competing writers
+   * and counters start afresh, as on a new connection.
+   */
+  restore(snapshot: EmbeddedSnapshot): void;
+  /** One document's held fields, or undefined when there is none. */
+  document(path: string): HeldMap | undefined;
+  file(path: string): StoredFile | undefined;
+  accounts(): Account[];
+  session(): SessionState | null;
+  addresses(): Array<[string, string]>;
+  /** Calls the watcher with every change as it lands; returns the function that stops it. */
+  watch(watcher: (change: EmbeddedChange) => void): () => void;
+  /** From now on every write settles only once `keep` has settled after it; null ends that. */
+  keepWith(keep: (() => Promise<void>) | null): void;
+}
+
 export interface EmbeddedBackend extends Backend {
   readonly kind: 'embedded';
   readonly hooks: EmbeddedHooks;
+  readonly state: EmbeddedStateAccess;
 }
 
 export interface EmbeddedBackendOptions {
@@ -82,11 +118,13 @@ export function createEmbeddedBackend(settings: EmbeddedBackendOptions = {}): Em
     ...settings.options,
   });
   const faults = new FaultPlan();
+  const journal = new ChangeJournal();
   const engine = new DocumentEngine();
-  const firestore = new EmbeddedDocumentStore(engine, faults);
-  const auth = new EmbeddedAuth(faults, settings.passwordHashIterations ?? 100_000);
+  engine.observe((paths) => journal.record({ area: 'documents', paths }));
+  const firestore = new EmbeddedDocumentStore(engine, faults, journal);
+  const auth = new EmbeddedAuth(faults, settings.passwordHashIterations ?? 100_000, journal);
   const database = new EmbeddedPresence(faults);
-  const storage = new EmbeddedFileStore(options.storageBucket, faults);
+  const storage = new EmbeddedFileStore(options.storageBucket, faults, journal);
 
   const hooks: EmbeddedHooks = {
     async seed(state = {}) {
@@ -103,6 +141,8 @@ export function createEmbeddedBackend(settings: EmbeddedBackendOptions = {}): Em
       storage.replaceAll(state.files ?? []);
       database.replaceAll(state.presence ?? {});
       engine.resetCounters();
+      const kept = journal.kept();
+      if (kept) await kept;
     },
     dump() {
       return {
@@ -127,5 +167,30 @@ export function createEmbeddedBackend(settings: EmbeddedBackendOptions = {}): Em
     passwordResetRequests: () => auth.passwordResetRequests(),
   };
 
-  return { kind: 'embedded', options, firestore, auth, database, storage, hooks };
+  const state: EmbeddedStateAccess = {
+    snapshot: () => ({
+      documents: engine.documents().map(([path, document]) => [path, document.fields]),
+      accounts: auth.dump(),
+      session: auth.sessionState(),
+      ...storage.state(),
+    }),
+    restore(snapshot) {
+      faults.clear();
+      firestore.clearHooks();
+      auth.restore(snapshot.accounts, snapshot.session);
+      engine.replaceAll(snapshot.documents);
+      storage.restore(snapshot.files, snapshot.addresses);
+      database.replaceAll({});
+      engine.resetCounters();
+    },
+    document: (path) => engine.read(path)?.fields,
+    file: (path) => storage.fileAt(path),
+    accounts: () => auth.dump(),
+    session: () => auth.sessionState(),
+    addresses: () => storage.addressState(),
+    watch: (watcher) => journal.watch(watcher),
+    keepWith: (keep) => journal.keepWith(keep),
+  };
+
+  return { kind: 'embedded', options, firestore, auth, database, storage, hooks, state };
 }
