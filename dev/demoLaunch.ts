@@ -13,11 +13,14 @@ export const DEMO_FAIR = {
 const [FIRST_DAY, SECOND_DAY] = demoFairDays();
 const BOTH_DAYS = `${FIRST_DAY.weekday} and ${SECOND_DAY.weekday}`;
 
+/** Served from the demo page's own folder, as a host serves its employers' logos from its own servers. */
+const logoOf = (appID: string) => `/logos/${appID}.svg`;
+
 export const DEMO_COMPANIES = [
-  { appID: 'company-acme', name: 'Acme Robotics', booth: '12', dayAttending: BOTH_DAYS, logoURL: '' },
-  { appID: 'company-bluefin', name: 'Bluefin Analytics', booth: '27', dayAttending: FIRST_DAY.weekday, logoURL: '' },
-  { appID: 'company-cedar', name: 'Cedar Health', booth: '3', dayAttending: SECOND_DAY.weekday, logoURL: '' },
-  { appID: 'company-delta', name: 'Delta Civil Works', booth: '41', dayAttending: BOTH_DAYS, logoURL: '' },
+  { appID: 'company-acme', name: 'Acme Robotics', booth: '12', dayAttending: BOTH_DAYS, logoURL: logoOf('company-acme') },
+  { appID: 'company-bluefin', name: 'Bluefin Analytics', booth: '27', dayAttending: FIRST_DAY.weekday, logoURL: logoOf('company-bluefin') },
+  { appID: 'company-cedar', name: 'Cedar Health', booth: '3', dayAttending: SECOND_DAY.weekday, logoURL: logoOf('company-cedar') },
+  { appID: 'company-delta', name: 'Delta Civil Works', booth: '41', dayAttending: BOTH_DAYS, logoURL: logoOf('company-delta') },
 ];
 
 export const DEMO_EMPLOYER_FIELDS = [

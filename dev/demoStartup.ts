@@ -19,7 +19,7 @@ function readWorldTimeFromThisPage(): void {
 readWorldTimeFromThisPage();
 
 /** Settles once the demo fair, its accounts included, is in the backend. */
-const demoFairSeeded: Promise<void> = loadDemoFair(embeddedBackend.hooks);
+const demoFairSeeded: Promise<void> = loadDemoFair(embeddedBackend);
 
 /**
  * Starts the stand-in servers, msw coming in its own chunk, and settles once they answer and the
@@ -35,5 +35,5 @@ export async function startDemo(): Promise<void> {
 export async function resetDemo(): Promise<void> {
   outbox.clear();
   timeFile.reset();
-  await loadDemoFair(embeddedBackend.hooks);
+  await loadDemoFair(embeddedBackend);
 }

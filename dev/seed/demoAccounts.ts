@@ -1,52 +1,33 @@
-import { ROLES } from '../../services/records';
 import type { Role } from '../../services/records';
+// The one list of the demo's sign-ins: the seed, the host page and the browser tests (.mjs) all read it.
+import accounts from './demoAccounts.json';
 
 /** A sign-in of the demo fair, shown on the demo host page. */
 export interface DemoAccount {
   uid: string;
   email: string;
   /**
-   * Not a secret: these accounts live only in the page's in-memory backend, which holds nothing
+   * Not a secret: these accounts live only in the page's embedded backend, which holds nothing
    * but the demo fair, and the host page shows the passwords so that anyone can sign in.
    */
   password: string;
-  role: Role;
+  /** The role of the account's profile; null for the account that has none. */
+  role: Role | null;
   displayName: string;
   /** What the account shows off. */
   label: string;
 }
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  {
-    uid: 'demo-student-complete',
-    email: 'casey.morgan@northfield.example.edu',
-    password: 'casey-demo-2027',
-    role: ROLES.STUDENT,
-    displayName: 'Casey Morgan',
-    label: 'Candidate with a complete profile and bookings',
-  },
-  {
-    uid: 'demo-student-incomplete',
-    email: 'jamie.rivera@northfield.example.edu',
-    password: 'jamie-demo-2027',
-    role: ROLES.STUDENT,
-    displayName: 'Jamie Rivera',
-    label: 'Candidate whose profile lacks fields the fair requires',
-  },
-  {
-    uid: 'demo-recruiter-acme',
-    email: 'riley.chen@acme.example.com',
-    password: 'riley-demo-2027',
-    role: ROLES.RECRUITER,
-    displayName: 'Riley Chen',
-    label: 'Recruiter at Acme Robotics, primary recruiter of its schedules',
-  },
-];
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = accounts as DemoAccount[];
 
-function accountWithRole(role: Role, index = 0): DemoAccount {
-  return DEMO_ACCOUNTS.filter((account) => account.role === role)[index];
+function account(uid: string): DemoAccount {
+  const found = DEMO_ACCOUNTS.find((entry) => entry.uid === uid);
+  if (!found) throw new Error(`The demo has no account ${uid}`);
+  return found;
 }
 
-export const COMPLETE_CANDIDATE = accountWithRole(ROLES.STUDENT, 0);
-export const INCOMPLETE_CANDIDATE = accountWithRole(ROLES.STUDENT, 1);
-export const DEMO_RECRUITER = accountWithRole(ROLES.RECRUITER);
+export const COMPLETE_CANDIDATE = account('demo-student-complete');
+export const INCOMPLETE_CANDIDATE = account('demo-student-incomplete');
+export const DEMO_RECRUITER = account('demo-recruiter-acme');
+export const INACTIVE_CANDIDATE = account('demo-student-inactive');
+export const ACCOUNT_WITHOUT_PROFILE = account('demo-no-profile');

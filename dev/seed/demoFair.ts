@@ -30,7 +30,7 @@ import { ScheduleService } from '../../services/ScheduleService';
 import { SupportedFieldService } from '../../services/SupportedFieldService';
 import { TimeSlotService } from '../../services/TimeSlotService';
 import { VideoRoomService } from '../../services/VideoRoomService';
-import { ASSESSMENT_STATUS, RESERVATION_LOGS_STATUS, SCHEDULE_STATUS, SERVICE_TYPES, STATUS } from '../../services/records';
+import { ASSESSMENT_STATUS, PROFILE_STATUS, RESERVATION_LOGS_STATUS, SCHEDULE_STATUS, SERVICE_TYPES, STATUS } from '../../services/records';
 import type {
   AssessmentRecord,
   AssociationRecord,
@@ -55,7 +55,8 @@ import {
   DEMO_PROGRAM_VALUES,
   DEMO_SUPPORTED_FIELDS,
 } from './demoFairFields';
-import { ALEX, CASEY, demoFairPeople, JAMIE, JORDAN, SAM } from './demoFairPeople';
+import { DEMO_FILE_LINKS } from './demoFairFiles';
+import { ALEX, CASEY, demoFairPeople, JAMIE, JORDAN, SAM, TAYLOR } from './demoFairPeople';
 import type { Person } from './demoFairPeople';
 import {
   BLOCKED_SLOTS,
@@ -110,6 +111,7 @@ class DemoFairBuilder {
     return {
       documents: this.seed.documents,
       users: DEMO_ACCOUNTS.map(({ uid, email, password, displayName }) => ({ uid, email, password, displayName, emailVerified: true })),
+      files: DEMO_FILE_LINKS.map((link) => link.file),
     };
   }
 
@@ -126,15 +128,17 @@ class DemoFairBuilder {
   }
 
   private fair() {
-    const [first, second] = this.days;
+    const [, second] = this.days;
+    // From today's first slot (laid out from now) to the last one of the second day.
+    const slots = DEMO_SCHEDULES.flatMap((entry) => demoScheduleSlots(entry, this.days, this.now));
     const fairInfo: FairInfoRecord = {
       id: FAIR_ID,
       timeZone: DEMO_FAIR_TIME_ZONE,
-      startTime: first.at('09:00'),
-      endTime: second.at('17:00'),
+      startTime: new Date(Math.min(...slots.map((slot) => slot.startTime.getTime()))),
+      endTime: new Date(Math.max(...slots.map((slot) => slot.endTime.getTime()))),
       windowOpenTime: this.ago(48),
-      // Open through the fair's last meeting, so cancellations close it only at the very end.
-      windowCloseTime: second.at('17:00'),
+      // Closes at noon on the second day with meetings still ahead: a later cancellation needs a reason.
+      windowCloseTime: second.at('12:00'),
       candidateMeetingBufferEnabled: true,
       candidateMeetingBufferTime: 15,
       candidateBookingLimitEnabled: true,
@@ -151,7 +155,7 @@ class DemoFairBuilder {
       this.seed.put(SupportedFieldService, { id: field.fieldID, status: 'ACTIVE', ...field }, fairPath),
     );
 
-    const candidates = [CASEY, JAMIE, JORDAN, SAM, ALEX].map((id) => this.emailOf(id));
+    const candidates = [CASEY, JAMIE, JORDAN, SAM, ALEX, TAYLOR].map((id) => this.emailOf(id));
     this.emailList({ id: FAIR_ALLOW_LIST_ID, name: 'Registered attendees', sourceFileName: 'attendees.csv', type: 'fair' }, candidates);
     this.emailList({ id: CEDAR_ALLOW_LIST_ID, name: 'Fellowship invitees', sourceFileName: 'cedar-invitees.csv', type: 'schedule' }, [
       this.emailOf(CASEY),
@@ -228,7 +232,7 @@ class DemoFairBuilder {
       (entry.prerequisites ?? []).forEach((prerequisite, index) =>
         this.seed.put(EnforcedPrerequisiteService, { id: `${entry.schedule.id}-prerequisite-${index + 1}`, ...prerequisite }, path),
       );
-      demoScheduleSlots(entry, this.days).forEach((slot) => this.slots.set(slot.id, slot));
+      demoScheduleSlots(entry, this.days, this.now).forEach((slot) => this.slots.set(slot.id, slot));
     }
   }
 
@@ -293,14 +297,16 @@ class DemoFairBuilder {
     [...ONE_ON_ONE_BOOKINGS, ...GROUP_BOOKINGS].forEach((booking) => this.book(booking));
     for (const booking of CANCELLED_BOOKINGS) {
       const slot = this.slot(booking.slot);
-      this.assessment(slot, booking, {
-        status: ASSESSMENT_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED,
-        cancellationReason: booking.reason.value,
-        cancellationReasonType: booking.reason.type,
-      });
+      const status = booking.late ? ASSESSMENT_STATUS.CANCELLED_AFTER_WINDOW_CLOSED : ASSESSMENT_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED;
+      if (booking.late) {
+        if (slot.status !== STATUS.AVAILABLE) throw new Error(`The demo fair books ${slot.id} twice`);
+        slot.status = STATUS.CANCELLED_AFTER_WINDOW_CLOSED;
+        slot.studentID = booking.student;
+      }
+      this.assessment(slot, booking, { status, cancellationReason: booking.reason.value, cancellationReasonType: booking.reason.type });
       const bookedAt = this.ago(booking.hoursAgo);
       this.log(slot, booking.student, RESERVATION_LOGS_STATUS.NEW, bookedAt);
-      this.log(slot, booking.student, RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED, this.ago(booking.cancelledHoursAgo));
+      this.log(slot, booking.student, status, this.ago(booking.cancelledHoursAgo));
       this.noteBooked(booking.student, bookedAt);
     }
     for (const { slot: id, reason } of BLOCKED_SLOTS) {
@@ -317,6 +323,7 @@ class DemoFairBuilder {
       const lastBookedTimestamp = this.lastBooked.get(person.profile.id);
       const profile: ProfileRecord = {
         ...person.profile,
+        ...(person.inactive ? { status: PROFILE_STATUS.INACTIVE } : {}),
         lastUpdatedDate: new Date(this.now.getTime() - 3 * DAY_MS),
         ...(lastBookedTimestamp ? { lastBookedTimestamp } : {}),
       };

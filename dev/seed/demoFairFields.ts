@@ -88,8 +88,16 @@ export const DEMO_FIELD_DEFINITIONS: readonly FieldDefinitionRecord[] = [
     personallyIdentifiable: true,
     hiddenFromRecruiters: true,
   }),
+  fieldDefinition({
+    fieldID: 'degreeLevel',
+    displayName: 'Degree Level',
+    type: 'global-select',
+    sortOrder: 8,
+    prerequisiteDisplayTitle: 'Degree Levels',
+    listOptions: ['Associate', "Bachelor's", "Master's", 'Doctorate'],
+  }),
   // Retired: the fair does not offer it, and its status keeps it out of every fair.
-  fieldDefinition({ fieldID: 'portfolioURL', displayName: 'Portfolio Link', type: 'text', sortOrder: 8, status: 'INACTIVE' }),
+  fieldDefinition({ fieldID: 'portfolioURL', displayName: 'Portfolio Link', type: 'text', sortOrder: 9, status: 'INACTIVE' }),
 ];
 
 /** The fields the fair uses, and which it requires. */
@@ -101,6 +109,7 @@ export const DEMO_SUPPORTED_FIELDS: ReadonlyArray<Pick<SupportedFieldRecord, 'fi
   { fieldID: 'languages', required: false },
   { fieldID: 'workAuthorization', required: false },
   { fieldID: 'hometown', required: false },
+  { fieldID: 'degreeLevel', required: false },
 ];
 
 export const DEMO_PROGRAM_VALUES: readonly MobileAppFieldValueRecord[] = [

@@ -2,7 +2,7 @@
 import { PROFILE_STATUS, ROLES } from '../../services/records';
 import type { ProfileFieldRecord, ProfileFieldValueRecord, ProfileRecord, Role } from '../../services/records';
 import { DEMO_COMPANIES } from '../demoLaunch';
-import { COMPLETE_CANDIDATE, DEMO_RECRUITER, INCOMPLETE_CANDIDATE } from './demoAccounts';
+import { COMPLETE_CANDIDATE, DEMO_RECRUITER, INACTIVE_CANDIDATE, INCOMPLETE_CANDIDATE } from './demoAccounts';
 import { PROGRAM_FIELD_ID, programChoice } from './demoFairFields';
 
 const [ACME, BLUEFIN, CEDAR, DELTA] = DEMO_COMPANIES.map((company) => company.appID);
@@ -13,6 +13,8 @@ export type SeededField = Omit<ProfileFieldRecord, 'values'> & { values?: Array<
 /** A profile of the demo fair, with its field values; candidates without a demo account have no sign-in. */
 export interface Person {
   profile: Omit<ProfileRecord, 'fields' | 'fairAssociations'> & { id: string };
+  /** The profile's status is INACTIVE. */
+  inactive?: boolean;
   fields: SeededField[];
   /** The employer a recruiter's association names. */
   companyAppID?: string;
@@ -49,14 +51,21 @@ function candidate(id: string, displayName: string, email: string, extra: Partia
   };
 }
 
+function degree(value: string): SeededField {
+  return { fieldID: 'degreeLevel', value };
+}
+
 function recruiter(id: string, displayName: string, email: string, title: string, companyAppID: string): Person {
-  const profile = profileOf(id, displayName, email, ROLES.RECRUITER, { title, phoneNumber: '(555) 010-4400', linkedInProfileURL: null });
+  const linkedInProfileURL = `https://www.linkedin.com/in/${displayName.toLowerCase().replace(/ /g, '-')}-recruiter-demo`;
+  const profile = profileOf(id, displayName, email, ROLES.RECRUITER, { title, phoneNumber: '(555) 010-4400', linkedInProfileURL });
   return { profile, fields: [], companyAppID };
 }
 
 export const JORDAN = 'student-jordan-lee';
 export const SAM = 'student-sam-patel';
 export const ALEX = 'student-alex-kim';
+export const TAYLOR = 'student-taylor-brooks';
+export const DANA = INACTIVE_CANDIDATE.uid;
 export const CASEY = COMPLETE_CANDIDATE.uid;
 export const JAMIE = INCOMPLETE_CANDIDATE.uid;
 export const RILEY = DEMO_RECRUITER.uid;
@@ -80,6 +89,7 @@ export function demoFairPeople(now: Date): Person[] {
         languages('casey', 'English', 'Spanish'),
         { fieldID: 'workAuthorization', value: 'U.S. Citizen' },
         { fieldID: 'hometown', value: 'Springfield' },
+        degree("Bachelor's"),
       ],
     ),
     // Lacks the major, GPA, program and phone number the fair requires: booking sends Jamie through the profile detour.
@@ -90,6 +100,7 @@ export function demoFairPeople(now: Date): Person[] {
       { fieldID: 'gpa', value: '3.85' },
       { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering'), programChoice('program-business')] },
       languages('jordan', 'English', 'Mandarin'),
+      degree("Master's"),
     ]),
     candidate(SAM, 'Sam Patel', 'sam.patel@northfield.example.edu', { phoneNumber: '(555) 010-2718' }, [
       graduation(now, 'Fall', 1),
@@ -103,7 +114,25 @@ export function demoFairPeople(now: Date): Person[] {
       { fieldID: 'gpa', value: '3.95' },
       { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-business')] },
       languages('alex', 'English', 'Portuguese'),
+      degree('Doctorate'),
     ]),
+    candidate(TAYLOR, 'Taylor Brooks', 'taylor.brooks@northfield.example.edu', { phoneNumber: '(555) 010-5772' }, [
+      graduation(now, 'Spring', 1),
+      { fieldID: 'major', value: 'Computer Science' },
+      { fieldID: 'gpa', value: '3.40' },
+      { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-engineering')] },
+      degree("Bachelor's"),
+    ]),
+    // Set inactive by the fair organizer: signs in, but every booking is refused.
+    {
+      ...candidate(DANA, INACTIVE_CANDIDATE.displayName, INACTIVE_CANDIDATE.email, { phoneNumber: '(555) 010-6060' }, [
+        graduation(now, 'Fall', 1),
+        { fieldID: 'major', value: 'Nursing' },
+        { fieldID: 'gpa', value: '3.10' },
+        { fieldID: PROGRAM_FIELD_ID, values: [programChoice('program-health')] },
+      ]),
+      inactive: true,
+    },
     recruiter(RILEY, DEMO_RECRUITER.displayName, DEMO_RECRUITER.email, 'University Recruiter', ACME),
     recruiter(BLUEFIN_RECRUITER, 'Morgan Blake', 'morgan.blake@bluefin.example.com', 'Data Science Manager', BLUEFIN),
     recruiter(CEDAR_RECRUITER, 'Priya Shah', 'priya.shah@cedarhealth.example.org', 'Talent Partner', CEDAR),

@@ -1,9 +1,16 @@
 /** The four employers' schedules at the demo fair, their slots, and who holds which. */
-import { CANCELLATION_OPTIONS, INTERACTION_TYPES, SCHEDULE_STATUS, SCHEDULE_TYPES, STATUS } from '../../services/records';
+import {
+  ASSESSMENT_STATUS,
+  CANCELLATION_OPTIONS,
+  INTERACTION_TYPES,
+  SCHEDULE_STATUS,
+  SCHEDULE_TYPES,
+  STATUS,
+} from '../../services/records';
 import type { AssessmentRecord, EnforcedPrerequisiteRecord, ScheduleRecord, TimeSlotRecord } from '../../services/records';
 import { DEMO_COMPANIES, DEMO_FAIR } from '../demoLaunch';
 import { PROGRAM_FIELD_ID } from './demoFairFields';
-import { ALEX, BLUEFIN_RECRUITER, CASEY, CEDAR_RECRUITER, DELTA_RECRUITER, JORDAN, RILEY, SAM } from './demoFairPeople';
+import { ALEX, BLUEFIN_RECRUITER, CASEY, CEDAR_RECRUITER, DELTA_RECRUITER, JORDAN, RILEY, SAM, TAYLOR } from './demoFairPeople';
 import type { DemoFairDay } from './demoFairDays';
 
 const FAIR_ID = DEMO_FAIR.fairAppID;
@@ -14,6 +21,15 @@ interface SlotRun {
   day: 1 | 2;
   from: string;
   to: string;
+  minutes: number;
+}
+
+/**
+ * Slots laid out from the moment of seeding, so that some are over and one is running whenever
+ * the demo is seeded: each named, starting the given minutes from that moment (before it: negative).
+ */
+interface SlotsFromNow {
+  fromNow: ReadonlyArray<readonly [name: string, startsInMinutes: number]>;
   minutes: number;
 }
 
@@ -35,7 +51,7 @@ export interface ScheduleSeed {
   prerequisites?: Array<Omit<EnforcedPrerequisiteRecord, 'id'>>;
   /** The schedule's video room, for the video meetings. */
   videoRoom?: boolean;
-  slots: SlotRun[];
+  slots: Array<SlotRun | SlotsFromNow>;
 }
 
 /** A schedule as the seed lists it under its employer. */
@@ -58,7 +74,8 @@ export const DEMO_SCHEDULES: readonly ScheduleSeed[] = [
         id: 'acme-robotics-interviews',
         name: 'Robotics Engineering Interviews',
         description: 'Twenty-minute conversations about full-time roles on our robot control and perception teams.',
-        additionalReservationInfo: 'Bring a printed résumé to booth 12 and ask for Riley.',
+        additionalReservationInfo:
+          'Bring a printed résumé to booth 12 and ask for Riley. Read about the teams first: https://careers.acme.example.com/teams',
         scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
         interactionType: INTERACTION_TYPES.IN_PERSON,
       },
@@ -84,6 +101,40 @@ export const DEMO_SCHEDULES: readonly ScheduleSeed[] = [
         { day: 1, from: '13:00', to: '14:00', minutes: 60 },
         { day: 2, from: '13:00', to: '14:00', minutes: 60 },
       ],
+    },
+    {
+      schedule: {
+        id: 'acme-robotics-resume-reviews',
+        name: 'Résumé Reviews',
+        description: 'Twenty minutes with a recruiter going through your résumé, today at the booth.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+      },
+      slots: [
+        {
+          fromNow: [
+            ['past-3h', -180],
+            ['past-2h', -120],
+            ['past-1h', -60],
+            ['running', -10],
+            ['ahead-1h', 60],
+            ['ahead-2h', 120],
+          ],
+          minutes: 20,
+        },
+      ],
+    },
+    {
+      schedule: {
+        id: 'acme-robotics-summer-internships',
+        name: 'Summer Internship Interviews',
+        description: 'Not published yet: the recruiter sees it, candidates do not.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.VIDEO_MEETING,
+        status: SCHEDULE_STATUS.INACTIVE,
+      },
+      videoRoom: true,
+      slots: [{ day: 2, from: '15:00', to: '16:00', minutes: 20 }],
     },
   ]),
   ...employerSchedules(BLUEFIN, BLUEFIN_RECRUITER, [
@@ -141,6 +192,18 @@ export const DEMO_SCHEDULES: readonly ScheduleSeed[] = [
       prerequisites: [{ enabled: true, fieldID: 'languages', values: ['Spanish', 'Portuguese'] }],
       slots: [{ day: 2, from: '11:00', to: '12:00', minutes: 60 }],
     },
+    {
+      schedule: {
+        id: 'cedar-nursing-residency',
+        name: 'Nursing Residency Conversations',
+        description: 'Half-hour talks about our new-graduate residency, after the morning rush.',
+        scheduleType: SCHEDULE_TYPES.ONE_ON_ONE,
+        interactionType: INTERACTION_TYPES.IN_PERSON,
+      },
+      // Checked, but the organizers switched the only entry off: nothing is tested.
+      prerequisites: [{ enabled: false, fieldID: 'gpa', value: '3.5' }],
+      slots: [{ day: 2, from: '15:00', to: '16:30', minutes: 30 }],
+    },
   ]),
   ...employerSchedules(DELTA, DELTA_RECRUITER, [
     {
@@ -188,22 +251,34 @@ function minutesOf(time: string): number {
   return hours * 60 + minutes;
 }
 
-/** The schedule's slots, all free, on the fair's days at their wall-clock times in the fair's zone. */
-export function demoScheduleSlots(seed: ScheduleSeed, days: readonly DemoFairDay[]): TimeSlotRecord[] {
+const MINUTE_MS = 60 * 1000;
+
+/**
+ * The schedule's slots, all free: on the fair's days at their wall-clock times in the fair's zone,
+ * or at their distance from `now`.
+ */
+export function demoScheduleSlots(seed: ScheduleSeed, days: readonly DemoFairDay[], now: Date): TimeSlotRecord[] {
+  const free = (id: string, startTime: Date, endTime: Date): TimeSlotRecord => ({
+    id,
+    fairAppID: FAIR_ID,
+    scheduleID: seed.schedule.id,
+    startTime,
+    endTime,
+    status: STATUS.AVAILABLE,
+    ...(seed.schedule.scheduleType === SCHEDULE_TYPES.ONE_ON_ONE ? { studentID: null } : { studentIDs: [] }),
+  });
   return seed.slots.flatMap((run) => {
+    if ('fromNow' in run) {
+      return run.fromNow.map(([name, startsIn]) => {
+        const start = now.getTime() + startsIn * MINUTE_MS;
+        return free(`${seed.schedule.id}-${name}`, new Date(start), new Date(start + run.minutes * MINUTE_MS));
+      });
+    }
     const day = days[run.day - 1];
     const slots: TimeSlotRecord[] = [];
     for (let start = minutesOf(run.from); start + run.minutes <= minutesOf(run.to); start += run.minutes) {
       const from = wallClock(start);
-      slots.push({
-        id: slotId(seed.schedule.id, run.day, from),
-        fairAppID: FAIR_ID,
-        scheduleID: seed.schedule.id,
-        startTime: day.at(from),
-        endTime: day.at(wallClock(start + run.minutes)),
-        status: STATUS.AVAILABLE,
-        ...(seed.schedule.scheduleType === SCHEDULE_TYPES.ONE_ON_ONE ? { studentID: null } : { studentIDs: [] }),
-      });
+      slots.push(free(slotId(seed.schedule.id, run.day, from), day.at(from), day.at(wallClock(start + run.minutes))));
     }
     return slots;
   });
@@ -215,8 +290,8 @@ export interface Booking {
   student: string;
   /** Hours before the seed's moment. */
   hoursAgo: number;
-  /** The recruiter's entries on the assessment. */
-  assessment?: Pick<AssessmentRecord, 'rating' | 'notes' | 'advanceToNextStep'>;
+  /** The recruiter's entries on the assessment (a no-show among them). */
+  assessment?: Pick<AssessmentRecord, 'rating' | 'notes' | 'advanceToNextStep'> & { status?: typeof ASSESSMENT_STATUS.NO_SHOW };
 }
 
 export const ONE_ON_ONE_BOOKINGS: readonly Booking[] = [
@@ -231,6 +306,17 @@ export const ONE_ON_ONE_BOOKINGS: readonly Booking[] = [
   { slot: 'bluefin-data-science-chats-1-1015', student: ALEX, hoursAgo: 12 },
   { slot: 'cedar-clinical-informatics-2-0900', student: JORDAN, hoursAgo: 26 },
   { slot: 'delta-site-engineering-2-0900', student: ALEX, hoursAgo: 3 },
+  // Casey's meeting on the second day, after the booking window has closed.
+  { slot: 'cedar-nursing-residency-2-1500', student: CASEY, hoursAgo: 8 },
+  // Today's résumé reviews: a no-show, a meeting held and assessed, one running now.
+  { slot: 'acme-robotics-resume-reviews-past-3h', student: SAM, hoursAgo: 26, assessment: { status: ASSESSMENT_STATUS.NO_SHOW } },
+  {
+    slot: 'acme-robotics-resume-reviews-past-2h',
+    student: ALEX,
+    hoursAgo: 27,
+    assessment: { rating: '5', notes: 'Clear walkthrough of the sensor-fusion project.', advanceToNextStep: true },
+  },
+  { slot: 'acme-robotics-resume-reviews-running', student: TAYLOR, hoursAgo: 4 },
 ];
 
 export const GROUP_BOOKINGS: readonly Booking[] = [
@@ -239,14 +325,32 @@ export const GROUP_BOOKINGS: readonly Booking[] = [
   { slot: 'acme-robotics-info-session-1-1300', student: SAM, hoursAgo: 5 },
 ];
 
-/** A booking cancelled while the window was open: the slot is free again, its assessment and log remain. */
-export const CANCELLED_BOOKINGS: ReadonlyArray<Booking & { cancelledHoursAgo: number; reason: { type: string; value: string } }> = [
+export type CancelledBooking = Booking & {
+  cancelledHoursAgo: number;
+  reason: { type: string; value: string };
+  /** Cancelled after the window closed: the slot keeps the candidate and is closed for good. */
+  late?: boolean;
+};
+
+/**
+ * Cancelled bookings, their assessments and logs kept: one while the window was open (the slot is
+ * free again), one late, during a spell in which the organizers had closed the window.
+ */
+export const CANCELLED_BOOKINGS: readonly CancelledBooking[] = [
   {
     slot: 'bluefin-data-science-chats-1-1400',
     student: CASEY,
     hoursAgo: 40,
     cancelledHoursAgo: 22,
     reason: { type: CANCELLATION_OPTIONS.SCHEDULING_CONFLICT.value, value: 'My lab section moved to that afternoon.' },
+  },
+  {
+    slot: 'acme-robotics-resume-reviews-past-1h',
+    student: JORDAN,
+    hoursAgo: 30,
+    cancelledHoursAgo: 2,
+    late: true,
+    reason: { type: CANCELLATION_OPTIONS.UNAVAILABLE.value, value: 'My train was cancelled this morning.' },
   },
 ];
 

@@ -2,7 +2,7 @@ import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend
 import { APIService } from '../../services/APIService';
 import { embeddedStandIns } from '../embeddedStandIns';
 import { setupMockServer } from '../handlers/setupMockServer';
-import { demoFairSeed } from '../seed';
+import { loadDemoFair } from '../seed';
 
 /**
  * The frame of the suites that run the demo's whole chain: the stand-in servers on the embedded
@@ -15,7 +15,7 @@ export function demoFairSuite(): void {
   beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
   beforeEach(async () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await embeddedBackend.hooks.seed(demoFairSeed());
+    await loadDemoFair(embeddedBackend);
   });
   afterEach(() => warn?.mockRestore());
 }
