@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import pluralize from 'pluralize';
 import { store } from '../store/store';
-import { hostRecorder, type HostCall } from '../platform/host/hostRecorder';
+import { browserHost, type HostCall } from '../platform/host/index.web';
 import { DEMO_COMPANIES, launchProperties, type LaunchChoice } from './demoLaunch';
 import { watchCreatedAccounts } from './embeddedStandIns';
 import { outbox, type OutboxEntry } from './handlers/outbox';
@@ -20,8 +20,8 @@ function useStoredInitialProps() {
 }
 
 function useHostCalls(): readonly HostCall[] {
-  const [calls, setCalls] = useState(hostRecorder.calls());
-  useEffect(() => hostRecorder.watch(setCalls), []);
+  const [calls, setCalls] = useState(browserHost.recentCalls());
+  useEffect(() => browserHost.watch(setCalls), []);
   return calls;
 }
 
