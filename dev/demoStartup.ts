@@ -1,14 +1,22 @@
 /**
- * The demo's backend side: the demo fair in the page's embedded backend and the stand-ins for the
- * makers' servers in msw's service worker. Loading this seeds the fair's documents at once, so the
- * page loads it before the module, which then first reads a seeded backend.
+ * The demo's backend side: the page's embedded backend, kept in this browser's IndexedDB (or
+ * seeded afresh with the demo fair), and the stand-ins for the makers' servers in msw's service
+ * worker. The page waits for `keptBackend` before the module loads, so that the module never
+ * reads a half-restored backend and the sign-in is back before the module first asks for it.
  */
 import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
+import { indexedDbDisk } from '../platform/backend/embeddedPersistence/indexedDbDisk';
+import { keepEmbeddedBackend } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
+import type { KeptBackend } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
+import type { KeyValueDisk } from '../platform/backend/embeddedPersistence/KeyValueDisk';
 import { worldTimeService } from '../utils/common/WorldTimeService';
 import { embeddedStandIns } from './embeddedStandIns';
 import { outbox } from './handlers/outbox';
 import { timeFile, TIME_FILE_PATH } from './handlers/timeFile';
-import { loadDemoFair } from './seed';
+import { demoSeedVersion, loadDemoFair } from './seed';
+
+/** The browser's database that keeps the demo's backend, and the name of the lock of the tab that keeps it. */
+export const DEMO_DATABASE_NAME = 'quintavo-demo-backend';
 
 function readWorldTimeFromThisPage(): void {
   // A browser shows a reply's Date header only to its own origin, so the time file is served from here.
@@ -18,22 +26,50 @@ function readWorldTimeFromThisPage(): void {
 
 readWorldTimeFromThisPage();
 
-/** Settles once the demo fair, its accounts included, is in the backend. */
-const demoFairSeeded: Promise<void> = loadDemoFair(embeddedBackend);
+/** A disk for a page that must not keep anything: reading it fails, so the page runs on a fresh seed in memory. */
+const NO_DISK: KeyValueDisk = {
+  readAll: () => Promise.reject(new Error('Another tab of the demo keeps the backend')),
+  write: () => Promise.resolve(),
+};
 
 /**
- * Starts the stand-in servers, msw coming in its own chunk, and settles once they answer and the
- * fair is seeded; fails when either cannot start. The page calls it once the module has drawn:
- * nothing the module shows first calls the makers' servers, and the host launches only after.
+ * Whether this page may keep the backend: only one tab at a time does, holding a lock for its
+ * whole life (a reload lets go of it first), so that two tabs never write over each other's state.
  */
-export async function startDemo(): Promise<void> {
-  const { startMockWorker } = await import('./handlers/startMockWorker');
-  await Promise.all([demoFairSeeded, startMockWorker(embeddedStandIns)]);
+function keepsTheStore(): Promise<boolean> {
+  if (!navigator.locks) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    void navigator.locks.request(DEMO_DATABASE_NAME, { ifAvailable: true }, (lock) => {
+      resolve(lock !== null);
+      return lock ? new Promise<never>(() => {}) : undefined;
+    });
+  });
 }
 
-/** Seeds the demo fair afresh, laid out from now; the e-mail outbox and the time file start over too. */
+/** Settles once the backend may be read: restored from this browser, or with the fresh seed's documents in. */
+export const keptBackend: Promise<KeptBackend> = keepsTheStore().then((keeps) =>
+  keepEmbeddedBackend(embeddedBackend, keeps ? indexedDbDisk(DEMO_DATABASE_NAME) : NO_DISK, {
+    seedVersion: demoSeedVersion,
+    seed: () => loadDemoFair(embeddedBackend),
+  }),
+);
+
+/**
+ * Lets the backend's changes reach the disk, starts the stand-in servers (msw comes in its own
+ * chunk), and settles once they answer and the backend's start is kept; fails when either cannot
+ * start. The page calls it once the module has drawn: nothing the module shows first calls the
+ * makers' servers, and the host launches only after.
+ */
+export async function startDemo(): Promise<void> {
+  const kept = await keptBackend;
+  kept.release();
+  const { startMockWorker } = await import('./handlers/startMockWorker');
+  await Promise.all([kept.ready, startMockWorker(embeddedStandIns)]);
+}
+
+/** Seeds the demo fair afresh, laid out from now, in place of what this browser kept; the e-mail outbox and the time file start over too. */
 export async function resetDemo(): Promise<void> {
   outbox.clear();
   timeFile.reset();
-  await loadDemoFair(embeddedBackend);
+  await (await keptBackend).reset();
 }

@@ -2,13 +2,16 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import type { WebLaunch } from '../app/AppEntry.web';
 import { navigationRef } from '../app/AppNavigator';
+import type { KeptStart } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
 import { HostPanel } from './HostPanel';
 
 interface HostPanelMount {
   launch: WebLaunch;
-  /** Settles once the demo fair is seeded and the stand-in servers answer. */
+  /** Settles once the backend's start is kept and the stand-in servers answer. */
   startup: Promise<void>;
   resetDemo(): Promise<void>;
+  /** How the page's backend started: restored from this browser, or seeded afresh. */
+  backendStart: KeptStart;
 }
 
 /** Draws the host panel beside the running module. */
