@@ -1,28 +1,43 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import pluralize from 'pluralize';
+import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
+import { getDeviceTimeZone } from '../platform/timeZone';
+import type { KeptStart } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
 import { store } from '../store/store';
-import { browserHost, type HostCall } from '../platform/host/index.web';
 import { DEMO_COMPANIES, launchProperties, type LaunchChoice } from './demoLaunch';
 import { watchCreatedAccounts } from './embeddedStandIns';
 import { outbox, type OutboxEntry } from './handlers/outbox';
-import { readDemoFair, type DemoFairSummary } from './readDemoFair';
+import { BackendPanels, EmailsPanel } from './panels/BackendPanels';
+import { CompetingBookingPanel } from './panels/CompetingBookingPanel';
+import { FairSettingsPanel } from './panels/FairSettingsPanel';
+import { HostCallsPanel } from './panels/HostCallsPanel';
+import { LaunchPanel } from './panels/LaunchPanel';
+import { ResumeUploadPanel } from './panels/ResumeUploadPanel';
+import { WorldTimePanel } from './panels/WorldTimePanel';
+import { readDemoBackend, type DemoBackendView } from './readDemoBackend';
 
 interface Props {
   launch(properties: Record<string, unknown>): void;
-  /** Settles once the demo fair is seeded and the stand-in servers answer. */
+  /** Settles once the backend's start is kept and the stand-in servers answer. */
   startup: Promise<void>;
   /** Seeds the demo fair again. */
   resetDemo(): Promise<void>;
+  backendStart: KeptStart;
 }
+
+const START_NOTES: Record<KeptStart, string> = {
+  restored: 'The backend was restored from this browser, as it was left.',
+  seeded: 'The backend was seeded afresh with the demo fair; this browser keeps it from now on.',
+  unkept:
+    'This page keeps nothing on disk (another tab of the demo keeps the store, or the browser cannot): every load starts from a fresh seed.',
+};
 
 function useStoredInitialProps() {
   return useSyncExternalStore(store.subscribe, () => store.getState().initialProps);
 }
 
-function useHostCalls(): readonly HostCall[] {
-  const [calls, setCalls] = useState(browserHost.recentCalls());
-  useEffect(() => browserHost.watch(setCalls), []);
-  return calls;
+function useModuleUser() {
+  return useSyncExternalStore(store.subscribe, () => store.getState().user.data);
 }
 
 function useOutbox(): readonly OutboxEntry[] {
@@ -48,77 +63,82 @@ function useStartup(startup: Promise<void>): Startup {
   return state;
 }
 
-/** The fair as the services read it back, read again whenever `refresh` is called or an account is created. */
-function useDemoFair(ready: boolean): [DemoFairSummary | null, () => void] {
-  const [summary, setSummary] = useState<DemoFairSummary | null>(null);
-  const [version, setVersion] = useState(0);
-  const refresh = useCallback(() => setVersion((value) => value + 1), []);
-  useEffect(() => (ready ? watchCreatedAccounts(refresh) : undefined), [ready, refresh]);
+/**
+ * What the backend holds, read again after every change to it (and every account the sign-up
+ * stand-in makes). Changes that land while a read runs are taken up by one more read after it.
+ */
+function useDemoBackend(ready: boolean): [DemoBackendView | null, () => void] {
+  const [view, setView] = useState<DemoBackendView | null>(null);
+  const reading = useRef<{ running: boolean; again: boolean; live: boolean }>({ running: false, again: false, live: true });
+  const refresh = useCallback(() => {
+    const run = reading.current;
+    if (run.running) {
+      run.again = true;
+      return;
+    }
+    run.running = true;
+    readDemoBackend()
+      .then(
+        (read) => run.live && setView(read),
+        (failure) => console.warn('The demo host could not read the backend', failure),
+      )
+      .finally(() => {
+        run.running = false;
+        if (run.again && run.live) {
+          run.again = false;
+          refresh();
+        }
+      });
+  }, []);
   useEffect(() => {
     if (!ready) return undefined;
-    let current = true;
-    readDemoFair().then(
-      (read) => current && setSummary(read),
-      (failure) => console.warn('The demo host could not read the demo fair', failure),
-    );
+    const run = reading.current;
+    run.live = true;
+    refresh();
+    const stops = [embeddedBackend.state.watch(refresh), watchCreatedAccounts(refresh)];
     return () => {
-      current = false;
+      run.live = false;
+      stops.forEach((stop) => stop());
     };
-  }, [ready, version]);
-  return [summary, refresh];
+  }, [ready, refresh]);
+  return [view, refresh];
 }
 
-function describe(call: HostCall): string {
-  if (call.kind === 'exit') return 'exit';
-  if (call.kind === 'trackEvent') return `trackEvent ${call.name}`;
-  return `${call.kind} ${call.name} ${JSON.stringify(call.attributes)}`;
-}
-
-function describeEmail(entry: OutboxEntry): string {
-  const student = entry.body.student as { email?: unknown } | undefined;
-  const to = typeof student?.email === 'string' ? student.email : 'unknown candidate';
-  return `${entry.receivedAt.toLocaleTimeString()} ${entry.operation} to ${to}`;
-}
-
-function DemoFairPanel({ summary }: { summary: DemoFairSummary | null }) {
-  if (!summary) return <p>Reading the demo fair…</p>;
+function DemoFairSummary({ view }: { view: DemoBackendView }) {
+  const byEmployer = new Map<string, DemoBackendView['schedules']>();
+  view.schedules.forEach((schedule) => byEmployer.set(schedule.companyAppID, [...(byEmployer.get(schedule.companyAppID) ?? []), schedule]));
   return (
     <>
       <p>
-        {summary.fairName}, times in {summary.timeZone ?? 'no zone'}
+        {view.fairName}, times in {view.fairInfo.timeZone ?? 'no zone'}
       </p>
       <ul data-testid="demo-employers">
-        {summary.employers.map((employer) => (
-          <li key={employer.appID} data-testid={`demo-employer-${employer.appID}`}>
-            <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}:{' '}
-            {pluralize('schedule', employer.schedules.length, true)},{' '}
-            {pluralize(
-              'slot',
-              employer.schedules.reduce((sum, schedule) => sum + schedule.slots, 0),
-              true,
-            )}
-            ,{' '}
-            {pluralize(
-              'booking',
-              employer.schedules.reduce((sum, schedule) => sum + schedule.bookings, 0),
-              true,
-            )}
-          </li>
-        ))}
+        {DEMO_COMPANIES.map((employer) => {
+          const schedules = byEmployer.get(employer.appID) ?? [];
+          const slots = schedules.reduce((sum, schedule) => sum + schedule.slots.length, 0);
+          const bookings = schedules.reduce((sum, schedule) => sum + schedule.bookings, 0);
+          return (
+            <li key={employer.appID} data-testid={`demo-employer-${employer.appID}`}>
+              <img src={employer.logoURL} alt={`${employer.name} logo`} width={20} height={20} style={{ verticalAlign: 'middle' }} />{' '}
+              <strong>{employer.name}</strong>, booth {employer.booth}, {employer.dayAttending}:{' '}
+              {pluralize('schedule', schedules.length, true)}, {pluralize('slot', slots, true)}, {pluralize('booking', bookings, true)}
+            </li>
+          );
+        })}
       </ul>
     </>
   );
 }
 
-function DemoAccountsPanel({ summary }: { summary: DemoFairSummary | null }) {
-  if (!summary) return null;
+function DemoAccountsPanel({ view }: { view: DemoBackendView }) {
   return (
     <>
       {/* Demo-only sign-ins of the in-page backend; showing their passwords is the point. */}
       <ul data-testid="demo-accounts" style={{ paddingLeft: 18, overflowWrap: 'anywhere' }}>
-        {summary.accounts.map((account) => (
+        {view.accounts.map((account) => (
           <li key={account.email} style={{ marginBottom: 8 }}>
-            <strong>{account.role ?? 'no profile'}</strong> {account.displayName ?? ''}: {account.label}
+            <strong>{account.role ?? 'no profile'}</strong> {account.displayName}: {account.label}
+            {account.status && account.status !== 'ACTIVE' ? ` (${account.status})` : ''}
             <br />
             E-mail <code>{account.email}</code>
             <br />
@@ -127,25 +147,29 @@ function DemoAccountsPanel({ summary }: { summary: DemoFairSummary | null }) {
         ))}
       </ul>
       <p>Accounts created by sign-up:</p>
-      <pre data-testid="created-accounts">{summary.otherAccounts.join('\n') || 'none yet'}</pre>
+      <pre data-testid="created-accounts">{view.otherAccounts.join('\n') || 'none yet'}</pre>
     </>
   );
 }
 
-/** The page's stand-in for the native host app: launch properties in, host calls out, the demo fair beside. */
-export function HostPanel({ launch, startup, resetDemo }: Props) {
-  const [choice, setChoice] = useState<LaunchChoice>({ userRole: 'STUDENT', selectedCompanyAppID: '', isMultiDay: false });
+/** The page's stand-in for the native host app: launch properties in, host calls out, the backend beside. */
+export function HostPanel({ launch, startup, resetDemo, backendStart }: Props) {
+  const [choice, setChoice] = useState<LaunchChoice>({
+    userRole: 'STUDENT',
+    selectedCompanyAppID: '',
+    isMultiDay: false,
+    titleOverrides: [],
+  });
   const started = useStartup(startup);
   const ready = started.state === 'ready';
-  const [summary, refresh] = useDemoFair(ready);
+  const [view, refresh] = useDemoBackend(ready);
   const [resetting, setResetting] = useState(false);
   // What the host last passed; a reset starts the module over with it.
   const lastLaunch = useRef<Record<string, unknown>>({});
   const initialProps = useStoredInitialProps();
-  const calls = useHostCalls();
+  const moduleUser = useModuleUser();
   const emails = useOutbox();
-  const exited = calls.some((call) => call.kind === 'exit');
-  const analytics = calls.filter((call) => call.kind !== 'exit').slice(-8);
+  const [mountedAt] = useState(() => Date.now());
 
   const launchWith = (properties: Record<string, unknown>) => {
     lastLaunch.current = properties;
@@ -168,72 +192,47 @@ export function HostPanel({ launch, startup, resetDemo }: Props) {
 
   return (
     <>
-      <div className="panel">
-        <h2>Launch properties</h2>
-        <label>
-          Role{' '}
-          <select
-            aria-label="Role"
-            value={choice.userRole}
-            onChange={(e) => setChoice({ ...choice, userRole: e.target.value as LaunchChoice['userRole'] })}
-          >
-            <option value="STUDENT">STUDENT</option>
-            <option value="RECRUITER">RECRUITER</option>
-          </select>
-        </label>
-        <label>
-          Preselected employer{' '}
-          <select
-            aria-label="Preselected employer"
-            value={choice.selectedCompanyAppID}
-            onChange={(e) => setChoice({ ...choice, selectedCompanyAppID: e.target.value })}
-          >
-            <option value="">none</option>
-            {DEMO_COMPANIES.map((company) => (
-              <option key={company.appID} value={company.appID}>
-                {company.name}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          <input type="checkbox" checked={choice.isMultiDay} onChange={(e) => setChoice({ ...choice, isMultiDay: e.target.checked })} />{' '}
-          Multi-day fair
-        </label>
-        {/* Launching before the fair and the stand-in servers are up would let the module read an empty backend. */}
-        <button type="button" disabled={!ready || resetting} onClick={() => launchWith(launchProperties(choice))}>
-          Launch module
-        </button>
-        {started.state === 'starting' ? <p>Seeding the demo fair…</p> : null}
-        {started.state === 'failed' ? (
-          <p role="alert" data-testid="startup-failure">
-            The demo could not start: {started.message}
-          </p>
-        ) : null}
-      </div>
+      <LaunchPanel
+        choice={choice}
+        onChange={setChoice}
+        canLaunch={ready && !resetting}
+        onLaunch={() => launchWith(launchProperties(choice))}
+      />
+      {started.state === 'starting' ? <p>Starting the demo backend…</p> : null}
+      {started.state === 'failed' ? (
+        <p role="alert" data-testid="startup-failure">
+          The demo could not start: {started.message}
+        </p>
+      ) : null}
       <div className="panel">
         <h2>Demo fair</h2>
-        <DemoFairPanel summary={summary} />
+        <p data-testid="backend-start">{START_NOTES[backendStart]}</p>
+        <p data-testid="phone-clock">
+          The phone is in {getDeviceTimeZone()}; its clock read {new Date(mountedAt).toISOString()} when this panel opened.
+        </p>
+        <p data-testid="backend-session">
+          Backend: {view?.signedIn ? `signed in as ${view.signedIn}` : 'nobody signed in'}. Module:{' '}
+          {moduleUser?.email ? `user ${moduleUser.email}` : 'no user'}.
+        </p>
+        {view ? <DemoFairSummary view={view} /> : <p>Reading the demo fair…</p>}
         <button type="button" disabled={!ready || resetting} onClick={reset}>
           Reset demo
         </button>
       </div>
       <div className="panel">
         <h2>Demo accounts</h2>
-        <DemoAccountsPanel summary={summary} />
+        {view ? <DemoAccountsPanel view={view} /> : null}
       </div>
-      <div className="panel">
-        <h2>E-mails sent</h2>
-        <pre data-testid="outbox">{emails.map(describeEmail).join('\n') || 'none yet'}</pre>
-      </div>
+      <FairSettingsPanel fairInfo={view?.fairInfo ?? null} disabled={!ready || resetting} />
+      <WorldTimePanel />
+      {view ? <CompetingBookingPanel schedules={view.schedules} zone={view.fairInfo.timeZone} /> : null}
+      <HostCallsPanel />
+      <EmailsPanel emails={emails} resetRequests={view?.passwordResetRequests ?? []} />
+      {view ? <BackendPanels view={view} /> : null}
+      {view ? <ResumeUploadPanel profiles={view.profiles} /> : null}
       <div className="panel">
         <h2>Stored launch properties</h2>
         <pre data-testid="stored-initial-props">{JSON.stringify(initialProps, null, 2)}</pre>
-      </div>
-      <div className="panel">
-        <h2>Host calls</h2>
-        {exited ? <p data-testid="exit-notice">The module asked to return to the host.</p> : null}
-        <pre data-testid="analytics-calls">{analytics.map(describe).join('\n') || 'none yet'}</pre>
       </div>
     </>
   );

@@ -1,3 +1,4 @@
+import type { TitleOverride } from '../store/InitialProps';
 import { demoFairDays } from './seed/demoFairDays';
 
 // What the demo host passes for the demo fair; the seeded fair uses the same ids.
@@ -32,6 +33,8 @@ export interface LaunchChoice {
   userRole: 'STUDENT' | 'RECRUITER';
   selectedCompanyAppID: string;
   isMultiDay: boolean;
+  /** The fair's own words, as the host passes them; none by default. */
+  titleOverrides?: readonly TitleOverride[];
 }
 
 /**
@@ -46,6 +49,6 @@ export function launchProperties(choice: LaunchChoice): Record<string, unknown> 
     ...(choice.selectedCompanyAppID ? { selectedCompanyAppID: choice.selectedCompanyAppID } : {}),
     companiesList: JSON.stringify(DEMO_COMPANIES),
     fields: JSON.stringify(DEMO_EMPLOYER_FIELDS),
-    titleOverrides: JSON.stringify([]),
+    titleOverrides: JSON.stringify(choice.titleOverrides ?? []),
   };
 }

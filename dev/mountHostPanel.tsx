@@ -3,6 +3,12 @@ import { createRoot } from 'react-dom/client';
 import type { WebLaunch } from '../app/AppEntry.web';
 import { navigationRef } from '../app/AppNavigator';
 import type { KeptStart } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
+import { AuthService } from '../services/AuthService';
+import { TimeSlotService } from '../services/TimeSlotService';
+import type { CancellationReason } from '../services/records';
+import { cancelOneOnOneTimeSlot, reserveOneOnOneTimeSlot } from '../store/actions/bookingActions';
+import { companySelector } from '../store/selectors';
+import { store } from '../store/store';
 import { HostPanel } from './HostPanel';
 
 interface HostPanelMount {
@@ -14,10 +20,41 @@ interface HostPanelMount {
   backendStart: KeptStart;
 }
 
+/**
+ * Until every flow has its screen, the browser tests step through the stack with the navigator's
+ * own actions, sign in on the backend and book through the module's own action from here.
+ * Nothing in the module reads this.
+ */
+const demoModule = {
+  navigation: navigationRef,
+  /** Signs in on the backend (not through a screen); a launch or reload then finds the user signed in. */
+  signIn: async (email: string, password: string) => (await AuthService.login(email, password)).uid,
+  signOut: () => AuthService.logout(),
+  /** Books the one-on-one slot as the booking widget would, with the launched fair; gives the failure's text, or null. */
+  bookOneOnOne: (slotId: string) => failureOf(async () => store.dispatch(reserveOneOnOneTimeSlot(await slotOf(slotId), employer()))),
+  /** Cancels the one-on-one booking with the reason (null: none given), as the cancellation screen would; gives the failure's text, or null. */
+  cancelOneOnOne: (slotId: string, reason: CancellationReason | null) =>
+    failureOf(async () => store.dispatch(cancelOneOnOneTimeSlot(await slotOf(slotId), employer(), reason))),
+  /** Asks the backend for a password-reset e-mail, as the forgot-password screen does. */
+  requestPasswordReset: (email: string) => failureOf(() => AuthService.sendPasswordResetEmail(email)),
+};
+
+const slotOf = (slotId: string) => TimeSlotService.getTimeSlot(slotId);
+const employer = () => companySelector(store.getState());
+
+async function failureOf(operation: () => Promise<unknown>): Promise<string | null> {
+  try {
+    await operation();
+    return null;
+  } catch (failure) {
+    return failure instanceof Error ? failure.message : String(failure);
+  }
+}
+
 /** Draws the host panel beside the running module. */
-export function mountHostPanel(element: HTMLElement, { launch, startup, resetDemo }: HostPanelMount): void {
-  createRoot(element).render(<HostPanel launch={(properties) => launch.setProps(properties)} startup={startup} resetDemo={resetDemo} />);
-  // Until every route has its screen, the browser tests step through the stack with the navigator's
-  // own actions from here; nothing in the module reads this.
-  (window as unknown as { demoNavigation: typeof navigationRef }).demoNavigation = navigationRef;
+export function mountHostPanel(element: HTMLElement, { launch, startup, resetDemo, backendStart }: HostPanelMount): void {
+  createRoot(element).render(
+    <HostPanel launch={(properties) => launch.setProps(properties)} startup={startup} resetDemo={resetDemo} backendStart={backendStart} />,
+  );
+  Object.assign(window, { demoNavigation: navigationRef, demoModule });
 }

@@ -4,7 +4,7 @@ import type { TimeFileAnswer } from './timeFile';
 
 function dateHeaderOf(current: TimeFileAnswer): string | null {
   if (current.dateHeader !== undefined) return current.dateHeader;
-  const milliseconds = current.worldTime === null ? Date.now() : current.worldTime * 1000;
+  const milliseconds = current.worldTime === null ? Date.now() + current.shiftSeconds * 1000 : current.worldTime * 1000;
   return new Date(milliseconds).toUTCString();
 }
 
