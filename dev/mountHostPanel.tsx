@@ -53,8 +53,13 @@ async function failureOf(operation: () => Promise<unknown>): Promise<string | nu
 
 /** Draws the host panel beside the running module. */
 export function mountHostPanel(element: HTMLElement, { launch, startup, resetDemo, backendStart }: HostPanelMount): void {
-  createRoot(element).render(
-    <HostPanel launch={(properties) => launch.setProps(properties)} startup={startup} resetDemo={resetDemo} backendStart={backendStart} />,
-  );
+  const launchAsHost = (properties: Record<string, unknown>) => {
+    // The navigator of a new launch takes over the history entry it finds for its first screen; left
+    // alone that is the entry the page loaded with, and Back would leave the page. Its own entry
+    // makes Back right after a launch step back within the page, as a phone's back returns to the host.
+    window.history.pushState(window.history.state, '', window.location.href);
+    launch.setProps(properties);
+  };
+  createRoot(element).render(<HostPanel launch={launchAsHost} startup={startup} resetDemo={resetDemo} backendStart={backendStart} />);
   Object.assign(window, { demoNavigation: navigationRef, demoModule });
 }
