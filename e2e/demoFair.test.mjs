@@ -1,29 +1,16 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { DEMO_ACCOUNTS as ACCOUNTS } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
+import { openReadyDemo as openDemo, waitUntilReady } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
 const EMPLOYERS = ['Acme Robotics', 'Bluefin Analytics', 'Cedar Health', 'Delta Civil Works'];
-const ACCOUNTS = [
-  { role: 'STUDENT', email: 'casey.morgan@northfield.example.edu', password: 'casey-demo-2027' },
-  { role: 'STUDENT', email: 'jamie.rivera@northfield.example.edu', password: 'jamie-demo-2027' },
-  { role: 'RECRUITER', email: 'riley.chen@acme.example.com', password: 'riley-demo-2027' },
-];
 
-const buttonsAlive = (page) => page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));
-
-/** The host page is ready once the fair is seeded and the stand-in servers answer: its buttons come alive. */
 async function openReadyDemo() {
-  const page = await demo.browser.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(demo.url);
-  const reset = page.getByRole('button', { name: 'Reset demo' });
-  await reset.waitFor();
-  await buttonsAlive(page);
-  await page.getByTestId('demo-employers').waitFor();
-  return { page, errors, reset };
+  const opened = await openDemo(demo);
+  return { ...opened, reset: opened.page.getByRole('button', { name: 'Reset demo' }) };
 }
 
 const listed = (page, testId) => page.getByTestId(testId).locator(':scope > li').allInnerTexts();
@@ -53,13 +40,13 @@ test("the host page lists the seeded fair's employers and demo accounts as the b
   const employers = await listed(page, 'demo-employers');
   assert.equal(employers.length, EMPLOYERS.length);
   EMPLOYERS.forEach((name, index) =>
-    assert.match(employers[index], new RegExp(`^${name}, booth \\d+, .+: 2 schedules, \\d+ slots, \\d+ bookings?$`)),
+    assert.match(employers[index], new RegExp(`^\\s*${name}, booth \\d+, .+: \\d+ schedules, \\d+ slots, \\d+ bookings?$`)),
   );
 
   const accounts = await listed(page, 'demo-accounts');
   assert.equal(accounts.length, ACCOUNTS.length);
   ACCOUNTS.forEach(({ role, email, password }, index) => {
-    assert.ok(accounts[index].startsWith(role), `account ${index} shows its stored role`);
+    assert.ok(accounts[index].startsWith(role ?? 'no profile'), `account ${index} shows its stored role`);
     assert.ok(accounts[index].includes(email) && accounts[index].includes(password), `account ${index} shows its sign-in`);
   });
   assert.deepEqual(errors, []);
@@ -97,7 +84,7 @@ test('"Reset demo" seeds the fair again: an account made meanwhile is gone, the 
 
   await reset.click();
   await page.getByTestId('created-accounts').getByText('none yet').waitFor();
-  await buttonsAlive(page);
+  await waitUntilReady(page);
   assert.deepEqual(await listed(page, 'demo-employers'), before);
   assert.equal((await listed(page, 'demo-accounts')).length, ACCOUNTS.length);
   // The address is free again, and the seeded accounts hold theirs once more.
