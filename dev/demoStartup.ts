@@ -5,18 +5,14 @@
  * reads a half-restored backend and the sign-in is back before the module first asks for it.
  */
 import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
-import { indexedDbDisk } from '../platform/backend/embeddedPersistence/indexedDbDisk';
 import { keepEmbeddedBackend } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
 import type { KeptBackend } from '../platform/backend/embeddedPersistence/keepEmbeddedBackend';
-import type { KeyValueDisk } from '../platform/backend/embeddedPersistence/KeyValueDisk';
 import { worldTimeService } from '../utils/common/WorldTimeService';
+import { demoDisk } from './demoDisk';
 import { embeddedStandIns } from './embeddedStandIns';
 import { outbox } from './handlers/outbox';
 import { timeFile, TIME_FILE_PATH } from './handlers/timeFile';
 import { demoSeedVersion, loadDemoFair } from './seed';
-
-/** The browser's database that keeps the demo's backend, and the name of the lock of the tab that keeps it. */
-export const DEMO_DATABASE_NAME = 'quintavo-demo-backend';
 
 function readWorldTimeFromThisPage(): void {
   // A browser shows a reply's Date header only to its own origin, so the time file is served from here.
@@ -26,32 +22,9 @@ function readWorldTimeFromThisPage(): void {
 
 readWorldTimeFromThisPage();
 
-/** A disk for a page that must not keep anything: reading it fails, so the page runs on a fresh seed in memory. */
-const NO_DISK: KeyValueDisk = {
-  readAll: () => Promise.reject(new Error('Another tab of the demo keeps the backend')),
-  write: () => Promise.resolve(),
-};
-
-/**
- * Whether this page may keep the backend: only one tab at a time does, holding a lock for its
- * whole life (a reload lets go of it first), so that two tabs never write over each other's state.
- */
-function keepsTheStore(): Promise<boolean> {
-  if (!navigator.locks) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    void navigator.locks.request(DEMO_DATABASE_NAME, { ifAvailable: true }, (lock) => {
-      resolve(lock !== null);
-      return lock ? new Promise<never>(() => {}) : undefined;
-    });
-  });
-}
-
 /** Settles once the backend may be read: restored from this browser, or with the fresh seed's documents in. */
-export const keptBackend: Promise<KeptBackend> = keepsTheStore().then((keeps) =>
-  keepEmbeddedBackend(embeddedBackend, keeps ? indexedDbDisk(DEMO_DATABASE_NAME) : NO_DISK, {
-    seedVersion: demoSeedVersion,
-    seed: () => loadDemoFair(embeddedBackend),
-  }),
+export const keptBackend: Promise<KeptBackend> = demoDisk.then((disk) =>
+  keepEmbeddedBackend(embeddedBackend, disk, { seedVersion: demoSeedVersion, seed: () => loadDemoFair(embeddedBackend) }),
 );
 
 /**

@@ -3,9 +3,13 @@
 // and the host panel plays the native host beside it.
 import { startWebModule } from '../app/AppEntry.web';
 
+// The backend's disk opens at once, beside the module's chunks (see demoDisk).
+void import('./demoDisk');
+
 let demo: typeof import('./demoStartup') | undefined;
 
-const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+// After the module's first paint, once the browser has nothing more urgent: the host's own start never competes with the module's.
+const afterNextPaint = () => new Promise((resolve) => requestAnimationFrame(() => requestIdleCallback(resolve, { timeout: 1000 })));
 
 startWebModule(document.getElementById('root')!, async () => {
   demo = await import('./demoStartup');
