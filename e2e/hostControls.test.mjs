@@ -24,7 +24,7 @@ const cancel = (page, slot, reason) => page.evaluate(([id, given]) => window.dem
 const slotLine = (page, slot) => page.getByTestId(`backend-slot-${slot}`).textContent();
 const storedProps = async (page) => JSON.parse(await readPanel(page, 'stored-initial-props'));
 
-test('title overrides go to the module with the launch, as a host passes them', async () => {
+test('title overrides go to the module with the launch, with the role, the employer and the multi-day flag', async () => {
   const { page } = await openReadyDemo(demo);
   await page.getByLabel('Title key').selectOption('tarvix_title');
   await page.getByLabel('Title text').fill('Interviews');
@@ -34,8 +34,10 @@ test('title overrides go to the module with the launch, as a host passes them', 
   await page.getByLabel('Title text').fill('Table');
   await page.getByRole('button', { name: 'Add title override' }).click();
   await page.getByRole('button', { name: 'Remove booth_title' }).click();
-  await launch(page);
-  assert.deepEqual((await storedProps(page)).titleOverrides, [
+  await launch(page, { role: 'RECRUITER', employer: 'company-cedar', multiDay: true });
+  const stored = await storedProps(page);
+  assert.deepEqual([stored.userRole, stored.selectedCompanyAppID, stored.isMultiDay], ['RECRUITER', 'company-cedar', true]);
+  assert.deepEqual(stored.titleOverrides, [
     { element: 'tarvix_title', value: 'Interviews', isActive: true, studentVisible: true, employerVisible: false },
   ]);
   await page.close();
