@@ -3,7 +3,6 @@
  * their stored-field lists where a service offers no reader for a whole collection), so that the
  * page shows the fair as the module finds it.
  */
-import moment from 'moment-timezone';
 import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
 import { getPrerequisiteState } from '../rules/prerequisites';
 import { AssessmentService } from '../services/AssessmentService';
@@ -173,9 +172,29 @@ export async function readDemoBackend(): Promise<DemoBackendView> {
   };
 }
 
-/** An instant as the fair's people read it: in the fair's zone. */
-export function fairTime(instant: Date, zone: string | undefined, pattern = 'ddd MMM D, h:mm A z'): string {
-  return moment.tz(instant, zone ?? 'Etc/UTC').format(pattern);
+/** How much of an instant the host page shows: "Tue Dec 29, 10:00 AM CST", "10:00 AM" or "Tue 10:00 AM". */
+export type TimeForm = 'full' | 'time' | 'dayTime';
+
+/**
+ * An instant as the fair's people read it: in the fair's zone. Formatted by the browser's Intl
+ * rather than the date library, so the host page's chunk pulls no zone data of its own into the
+ * page's start.
+ */
+export function fairTime(instant: Date, zone: string | undefined, form: TimeForm = 'full'): string {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone ?? 'Etc/UTC',
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+    timeZoneName: 'short',
+  }).formatToParts(instant);
+  const part = (type: Intl.DateTimeFormatPartTypes) => parts.find((entry) => entry.type === type)?.value ?? '';
+  const time = `${part('hour')}:${part('minute')} ${part('dayPeriod')}`;
+  if (form === 'time') return time;
+  if (form === 'dayTime') return `${part('weekday')} ${time}`;
+  return `${part('weekday')} ${part('month')} ${part('day')}, ${time} ${part('timeZoneName')}`;
 }
 
 export const employerName = (appID: string) => DEMO_COMPANIES.find((company) => company.appID === appID)?.name ?? appID;

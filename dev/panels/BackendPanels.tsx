@@ -17,7 +17,7 @@ function describeSlot(slot: DemoSlotView, zone: string | undefined): string {
   const holders = slot.holders.length ? ` · ${slot.holders.join(', ')}` : '';
   const reason = slot.blockedReason ? ` (${slot.blockedReason})` : '';
   const timing = slot.timing === 'ahead' ? '' : ` (${slot.timing})`;
-  return `${fairTime(slot.startTime, zone)}–${fairTime(slot.endTime, zone, 'h:mm A')}${timing} · ${slot.status}${reason}${holders}`;
+  return `${fairTime(slot.startTime, zone)}–${fairTime(slot.endTime, zone, 'time')}${timing} · ${slot.status}${reason}${holders}`;
 }
 
 function describeEmail(entry: OutboxEntry): string {

@@ -25,7 +25,7 @@ export function CompetingBookingPanel({ schedules, zone }: { schedules: readonly
         <select aria-label="Slot to take" value={chosen} onChange={(e) => setSlotId(e.target.value)}>
           {free.map(({ schedule, slot }) => (
             <option key={slot.id} value={slot.id}>
-              {schedule.name}, {fairTime(slot.startTime, zone, 'ddd h:mm A')}
+              {schedule.name}, {fairTime(slot.startTime, zone, 'dayTime')}
             </option>
           ))}
         </select>
