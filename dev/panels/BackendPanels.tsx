@@ -1,11 +1,18 @@
 import React from 'react';
 import pluralize from 'pluralize';
 import type { OutboxEntry } from '../handlers/outbox';
+import { isOpenableFileAddress } from '../isOpenableFileAddress';
 import { employerName, fairTime, type DemoBackendView, type DemoSlotView } from '../readDemoBackend';
 
-/** An address as short text: the whole of it is the link's target. */
+/** An address as short text: the whole of it is the link's target, when it is one that may be opened. */
 function FileLink({ address, name }: { address: string | null | undefined; name: string }) {
   if (!address) return <>no {name}</>;
+  if (!isOpenableFileAddress(address))
+    return (
+      <>
+        {name} (an address that is not opened here: {address.slice(0, 36)}…)
+      </>
+    );
   return (
     <a href={address} download={name} data-kind={name}>
       {name} ({address.slice(0, 36)}…)
