@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import pluralize from 'pluralize';
 import { embeddedBackend } from '../platform/backend/embedded/embeddedBackend';
 import { getDeviceTimeZone } from '../platform/timeZone';
@@ -23,6 +24,8 @@ interface Props {
   /** Seeds the demo fair again. */
   resetDemo(): Promise<void>;
   backendStart: KeptStart;
+  /** Where the panels of what the backend holds go. */
+  readbacks: HTMLElement;
 }
 
 const START_NOTES: Record<KeptStart, string> = {
@@ -153,7 +156,7 @@ function DemoAccountsPanel({ view }: { view: DemoBackendView }) {
 }
 
 /** The page's stand-in for the native host app: launch properties in, host calls out, the backend beside. */
-export function HostPanel({ launch, startup, resetDemo, backendStart }: Props) {
+export function HostPanel({ launch, startup, resetDemo, backendStart, readbacks }: Props) {
   const [choice, setChoice] = useState<LaunchChoice>({
     userRole: 'STUDENT',
     selectedCompanyAppID: '',
@@ -227,13 +230,19 @@ export function HostPanel({ launch, startup, resetDemo, backendStart }: Props) {
       <WorldTimePanel />
       {view ? <CompetingBookingPanel schedules={view.schedules} zone={view.fairInfo.timeZone} /> : null}
       <HostCallsPanel />
-      <EmailsPanel emails={emails} resetRequests={view?.passwordResetRequests ?? []} />
-      {view ? <BackendPanels view={view} /> : null}
       {view ? <ResumeUploadPanel profiles={view.profiles} /> : null}
       <div className="panel">
         <h2>Stored launch properties</h2>
         <pre data-testid="stored-initial-props">{JSON.stringify(initialProps, null, 2)}</pre>
       </div>
+      {/* What the backend holds stands beside the phone where the window is wide enough. */}
+      {createPortal(
+        <>
+          <EmailsPanel emails={emails} resetRequests={view?.passwordResetRequests ?? []} />
+          {view ? <BackendPanels view={view} /> : null}
+        </>,
+        readbacks,
+      )}
     </>
   );
 }

@@ -19,7 +19,7 @@ startWebModule(document.getElementById('root')!, async () => {
   await afterNextPaint();
   const startup = demo.startDemo();
   const { mountHostPanel } = await import('./mountHostPanel');
-  mountHostPanel(document.getElementById('host')!, {
+  mountHostPanel(document.getElementById('host')!, document.getElementById('backend')!, {
     launch,
     startup,
     resetDemo: demo.resetDemo,

@@ -51,8 +51,12 @@ async function failureOf(operation: () => Promise<unknown>): Promise<string | nu
   }
 }
 
-/** Draws the host panel beside the running module. */
-export function mountHostPanel(element: HTMLElement, { launch, startup, resetDemo, backendStart }: HostPanelMount): void {
+/** Draws the host panel beside the running module, its read-backs of the backend in `readbacks`. */
+export function mountHostPanel(
+  element: HTMLElement,
+  readbacks: HTMLElement,
+  { launch, startup, resetDemo, backendStart }: HostPanelMount,
+): void {
   const launchAsHost = (properties: Record<string, unknown>) => {
     // The navigator of a new launch takes over the history entry it finds for its first screen; left
     // alone that is the entry the page loaded with, and Back would leave the page. Its own entry
@@ -60,6 +64,8 @@ export function mountHostPanel(element: HTMLElement, { launch, startup, resetDem
     window.history.pushState(window.history.state, '', window.location.href);
     launch.setProps(properties);
   };
-  createRoot(element).render(<HostPanel launch={launchAsHost} startup={startup} resetDemo={resetDemo} backendStart={backendStart} />);
+  createRoot(element).render(
+    <HostPanel launch={launchAsHost} startup={startup} resetDemo={resetDemo} backendStart={backendStart} readbacks={readbacks} />,
+  );
   Object.assign(window, { demoNavigation: navigationRef, demoModule });
 }
