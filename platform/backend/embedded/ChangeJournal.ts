@@ -35,8 +35,8 @@ export class ChangeJournal {
 
   /**
    * The wait for the changes recorded so far to be kept, or undefined when nothing keeps them.
-   * Callers await it only when there is one, so that without a keeper a write settles exactly as
-   * soon as it did before there was one.
+   * It is awaited after the change has landed and its listeners are queued, so keeping a change
+   * delays only the writer's own settling, never what others hear, and in which order.
    */
   kept(): Promise<void> | undefined {
     return this.keeper?.();
