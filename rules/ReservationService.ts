@@ -52,8 +52,8 @@ import {
 } from './dateTimeHelpers';
 import { PrerequisiteState, getPrerequisiteState } from './prerequisites';
 import { validateProfileForFair } from './profileValidation';
-import { QTVError } from './QTVError';
-import { QTV_ERRORS } from './QTV_ERRORS';
+import { QTVError } from '../services/errors/QTVError';
+import { QTV_ERRORS } from '../services/errors/QTV_ERRORS';
 
 export { SLOT_NOT_AVAILABLE, SLOT_NOT_RESERVED, SLOT_NOT_RESERVED_BY_YOU };
 

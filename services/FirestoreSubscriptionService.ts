@@ -1,7 +1,7 @@
 import { isDocumentReference, isQuery } from '../platform/backend';
 import type { DocumentReference, Query, Unsubscribe } from '../platform/backend';
-import { QTVError } from '../rules/QTVError';
-import { QTV_ERRORS } from '../rules/QTV_ERRORS';
+import { QTVError } from './errors/QTVError';
+import { QTV_ERRORS } from './errors/QTV_ERRORS';
 import type { DocumentSanitizer, StoredRecord } from './DocumentSanitizer';
 
 export const SUBSCRIPTION_TYPES = {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { outbox, timeFile } from '../../dev/handlers';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../platform/backend';
-import { QTV_ERRORS } from '../QTV_ERRORS';
+import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ALREADY_BOOKED_ON_SCHEDULE,

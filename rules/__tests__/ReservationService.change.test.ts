@@ -1,7 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { outbox, timeFile } from '../../dev/handlers';
 import type { DocumentData } from '../../platform/backend';
-import { QTV_ERRORS } from '../QTV_ERRORS';
+import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { embeddedEngineSuite } from '../testing/embeddedEngineSuite';
 import {
   ALREADY_BOOKED_ON_SCHEDULE,

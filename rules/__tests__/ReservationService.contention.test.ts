@@ -7,7 +7,7 @@ import { http, passthrough } from 'msw';
 import { outbox } from '../../dev/handlers';
 import type { DocumentData } from '../../platform/backend';
 import { emulatorUnavailableReason } from '../../platform/backend/firebase/testing/firestoreEmulator';
-import { QTV_ERRORS } from '../QTV_ERRORS';
+import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { ALREADY_BOOKED_ON_SCHEDULE, OLD_SLOT_NOT_RESERVED, SLOT_NOT_AVAILABLE_ANYMORE, SLOT_NOT_RESERVED } from '../ReservationService';
 import { openEmbeddedWorld, openEmulatorWorld } from '../testing/engineWorlds';
 import type { EngineWorld } from '../testing/engineWorlds';

@@ -1,6 +1,6 @@
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
-import { isQTVError } from '../../rules/QTVError';
-import { QTV_ERRORS } from '../../rules/QTV_ERRORS';
+import { isQTVError } from '../errors/QTVError';
+import { QTV_ERRORS } from '../errors/QTV_ERRORS';
 import { DocumentSanitizer } from '../DocumentSanitizer';
 import { FirestoreSubscriptionService } from '../FirestoreSubscriptionService';
 import { HelpDeskService } from '../HelpDeskService';

@@ -1,5 +1,5 @@
-import { isQTVError } from '../../rules/QTVError';
-import { QTV_ERRORS } from '../../rules/QTV_ERRORS';
+import { isQTVError } from '../../services/errors/QTVError';
+import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { ReservationService } from '../../rules/ReservationService';
 import { AssessmentService } from '../../services/AssessmentService';
 import { ScheduleService } from '../../services/ScheduleService';

@@ -1,6 +1,6 @@
 import { Analytics } from '../../platform/host';
-import { QTVError } from '../../rules/QTVError';
-import { QTV_ERRORS } from '../../rules/QTV_ERRORS';
+import { QTVError } from '../../services/errors/QTVError';
+import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { SERVICE_TYPES, type HelpDeskRecord, type VideoRoomRecord } from '../../services/records';
 import { SimpleError } from '../alerts/SimpleError';
 import { openWebLink } from './openWebLink';

@@ -1,7 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../../platform/backend';
-import { QTV_ERRORS } from '../../../rules/QTV_ERRORS';
+import { QTV_ERRORS } from '../../../services/errors/QTV_ERRORS';
 import { SLOT_NOT_AVAILABLE } from '../../../rules/ReservationService';
 import {
   ACME,

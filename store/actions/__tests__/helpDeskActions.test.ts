@@ -1,7 +1,7 @@
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { recordReports } from '../../../platform/backend/testing/recordReports';
-import { isQTVError } from '../../../rules/QTVError';
-import { QTV_ERRORS } from '../../../rules/QTV_ERRORS';
+import { isQTVError } from '../../../services/errors/QTVError';
+import { QTV_ERRORS } from '../../../services/errors/QTV_ERRORS';
 import { HelpDeskService } from '../../../services/HelpDeskService';
 import type { HelpDeskRecord } from '../../../services/records';
 import {
