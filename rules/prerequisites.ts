@@ -2,7 +2,7 @@ import type { FieldDefinitionRecord } from '../services/records/FieldDefinitionR
 import { ROLES, type ProfileRecord } from '../services/records/ProfileRecord';
 import type { EnforcedPrerequisiteRecord, ScheduleRecord } from '../services/records/ScheduleRecord';
 import { textOf } from '../utils/common/textOf';
-import { getFieldValueFromProfile } from './getFieldValueFromProfile';
+import { getFieldValueFromProfile } from '../services/getFieldValueFromProfile';
 import { validateProfileDynamicField } from './profileValidation';
 
 export const PrerequisiteState = {

@@ -6,7 +6,7 @@ import { MULTI_VALUE_FIELD_TYPES, type FieldDefinitionRecord } from '../services
 import type { ProfileRecord } from '../services/records/ProfileRecord';
 import { textOf } from '../utils/common/textOf';
 import { checkEmailAddressCompliance } from './checkEmailAddressCompliance';
-import { getFieldValueFromProfile } from './getFieldValueFromProfile';
+import { getFieldValueFromProfile } from '../services/getFieldValueFromProfile';
 
 export interface ValidationResult {
   valid: boolean;

@@ -3,7 +3,7 @@
  * them), and the two ways of pulling a field's value out of a profile record.
  */
 import type { CollectionReference } from '../platform/backend';
-import { getFieldValueFromProfile } from '../rules/getFieldValueFromProfile';
+import { getFieldValueFromProfile } from './getFieldValueFromProfile';
 import { DataService } from './DataService';
 import { ALL_FIELD_TYPES, MULTI_VALUE_FIELD_TYPES, SINGLE_VALUE_FIELD_TYPES } from './records/FieldDefinitionRecord';
 import type { FieldDefinitionRecord } from './records/FieldDefinitionRecord';

@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { getFieldValueFromProfile } from '../../rules/getFieldValueFromProfile';
+import { getFieldValueFromProfile } from '../../services/getFieldValueFromProfile';
 import { validateProfileField, type InvalidProfileField } from '../../rules/profileValidation';
 import type { FieldDefinitionRecord, MobileAppFieldValueRecord, ProfileRecord } from '../../services/records';
 import * as profileActions from '../../store/actions/profileActions';

@@ -1,6 +1,6 @@
-import { MULTI_VALUE_FIELD_TYPES, type FieldDefinitionRecord } from '../services/records/FieldDefinitionRecord';
-import type { ProfileFieldValueRecord } from '../services/records/ProfileFieldRecord';
-import type { ProfileRecord } from '../services/records/ProfileRecord';
+import { MULTI_VALUE_FIELD_TYPES, type FieldDefinitionRecord } from './records/FieldDefinitionRecord';
+import type { ProfileFieldValueRecord } from './records/ProfileFieldRecord';
+import type { ProfileRecord } from './records/ProfileRecord';
 
 /**
  * The profile's value of a field, to edit or to test: for the multi-value types always a list
