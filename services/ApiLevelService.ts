@@ -3,9 +3,12 @@
  * write; every operation that writes on its own asks `validateApiLevel` first and writes nothing
  * when it fails. Each refusal is shown to the user as "Update Required" and fails with
  * `ERROR_MESSAGE`, by which callers recognise it.
+ *
+ * The alert is the one the kit's `SimpleError` shows (the title, the refusal's text, one "OK", not
+ * dismissed by a tap outside), asked of the platform's alert port directly: the gate sits below the kit.
  */
 import { SUPPORT_EMAIL_ADDRESS } from '../config/supportEmailAddress';
-import { SimpleError } from '../ui/alerts/SimpleError';
+import { showAlert } from '../platform/alert';
 import { DocumentSanitizer } from './DocumentSanitizer';
 import { firebase } from './firebase';
 import type { ApiLevelRecord } from './records/ApiLevelRecord';
@@ -38,9 +41,8 @@ class ApiLevelServiceClass {
   async validateApiLevel(): Promise<void> {
     const { minApiLevel } = await this.getApiLevel();
     if (typeof minApiLevel === 'number' && minApiLevel !== 0 && minApiLevel <= APP_API_LEVEL) return;
-    const refusal = new Error(ERROR_MESSAGE);
-    SimpleError(UPDATE_REQUIRED_TITLE)(refusal);
-    throw refusal;
+    showAlert(UPDATE_REQUIRED_TITLE, ERROR_MESSAGE, [{ text: 'OK' }], { cancelable: false });
+    throw new Error(ERROR_MESSAGE);
   }
 }
 
