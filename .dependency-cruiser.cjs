@@ -1,6 +1,8 @@
 // The layer rules: each folder builds only on those below it. Run by `npm test` (npm run deps).
 const TESTS = '(^|/)__tests__/|\\.test\\.[jt]sx?$';
 const TOOLS = '^(dev|e2e|bench)/';
+const SCHEDULE_TYPES = '^services/records/ScheduleRecord\\.ts$';
+const PALETTE = '^ui/styles/colors\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -31,8 +33,23 @@ module.exports = {
       name: 'services-below-the-app',
       severity: 'error',
       comment: 'Data access knows no screens, store or kit; the rules build on the services, not the other way round.',
-      from: { path: '^services/' },
+      from: { path: '^services/', pathNot: SCHEDULE_TYPES },
       to: { path: '^(ui|store|app|screens|rules)/' },
+    },
+    {
+      name: 'schedule-types-take-only-the-palette',
+      severity: 'error',
+      comment:
+        "The one crossing: the schedule types' badges are drawn in the kit's own colours, so their display table takes them from the kit's palette, a table of constants that imports nothing. Nothing else of the kit.",
+      from: { path: SCHEDULE_TYPES },
+      to: { path: '^(ui|store|app|screens|rules)/', pathNot: PALETTE },
+    },
+    {
+      name: 'palette-stands-alone',
+      severity: 'error',
+      comment: 'The services take colours from the palette: it must not bring the rest of the module along.',
+      from: { path: PALETTE },
+      to: { path: '^(app|config|services|rules|utils|store|ui|screens|platform|dev)/' },
     },
     {
       name: 'rules-below-the-app',

@@ -1,5 +1,4 @@
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
-import { colors } from '../../ui/styles/colors';
 import { EnforcedPrerequisiteService } from '../EnforcedPrerequisiteService';
 import { ScheduleService } from '../ScheduleService';
 
@@ -106,12 +105,11 @@ describe('readers', () => {
 });
 
 describe('schedule-type look-ups', () => {
-  const { getScheduleTypeName, getScheduleTypeColor, getScheduleTypeIcon, getScheduleTypeGeneralHelp, getScheduleTypeSizeHint } =
-    ScheduleService;
+  // The colour look-up is checked against the kit's palette, with the kit's schedule displays.
+  const { getScheduleTypeName, getScheduleTypeIcon, getScheduleTypeGeneralHelp, getScheduleTypeSizeHint } = ScheduleService;
 
   test.each([
     ['name', getScheduleTypeName, 'Group', '1-on-1'],
-    ['colour', getScheduleTypeColor, colors.scheduleTypeGroupBG, colors.scheduleTypeOneOnOneBG],
     [
       'icon',
       getScheduleTypeIcon,

@@ -1,3 +1,5 @@
+// The badges of schedule types are drawn in the kit's own colours: the palette is the one thing of the
+// kit that the services take (the layer rules name this file as that exception).
 import { colors } from '../../ui/styles/colors';
 import type { StoredReference } from './StoredReference';
 

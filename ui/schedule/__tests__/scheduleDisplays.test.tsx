@@ -14,9 +14,19 @@ import { styleOf } from '../../testing/styleOf';
 import { SET_INITIAL_PROPS, SET_INTERACTION_TYPES } from '../../../store/actionTypes';
 import type { InitialProps } from '../../../store/InitialProps';
 import type { InteractionTypeRecord } from '../../../services/records';
+import { ScheduleService } from '../../../services/ScheduleService';
 
 const iconNames = () => screen.UNSAFE_queryAllByType(MaterialIcons).map((icon) => icon.props.name);
 const untrimmed = { normalizer: getDefaultNormalizer({ trim: false }) };
+
+test("the colour of each schedule type is the palette's, and the one-on-one one for an unknown or missing type", () => {
+  const { getScheduleTypeColor } = ScheduleService;
+  expect(getScheduleTypeColor('GROUP')).toEqual(colors.scheduleTypeGroupBG);
+  expect(getScheduleTypeColor('ONE_ON_ONE')).toEqual(colors.scheduleTypeOneOnOneBG);
+  expect(getScheduleTypeColor('PANEL')).toEqual(colors.scheduleTypeOneOnOneBG);
+  expect(getScheduleTypeColor(undefined)).toEqual(colors.scheduleTypeOneOnOneBG);
+  expect(getScheduleTypeColor()).toEqual(colors.scheduleTypeOneOnOneBG);
+});
 
 describe('ScheduleTypeLabel', () => {
   test.each([
