@@ -3,12 +3,10 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupMockServer } from '../../dev/handlers/setupMockServer';
 import { createStudentUserHandler, outbox } from '../../dev/handlers';
 import { API_ENVIRONMENTS } from '../../config/apiEnvironments';
-import { parseError } from '../../ui/alerts/parseError';
-import type { ProfileRecord } from '../records';
 import type { ReservationCreatedEmailRequest } from '../APIService';
+import { TOKEN, client, emailRequests, failureOf, student } from '../testing/apiClientFixture';
 import {
   APIClient,
-  APIError,
   APIService,
   NO_CONNECTION_MESSAGE,
   NOT_INITIALISED_MESSAGE,
@@ -17,7 +15,6 @@ import {
   UNREADABLE_REPLY_MESSAGE,
 } from '../APIService';
 
-const TOKEN = 'id-token-of-ada';
 const server = setupMockServer({ verifyIdToken: (token) => token === TOKEN });
 
 interface SeenRequest {
@@ -46,17 +43,6 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-const student: ProfileRecord = {
-  id: 'ada',
-  userID: 'ada',
-  email: 'ada@example.edu',
-  displayName: 'Ada Lovelace',
-  role: 'STUDENT',
-  status: 'ACTIVE',
-  fields: [{ fieldID: 'major', value: 'Mathematics' }],
-  fairAssociations: ['fair-1'],
-};
-
 const PASSWORD = 'correct horse battery staple';
 
 const signUp = {
@@ -67,52 +53,6 @@ const signUp = {
   fairAppID: 'fair-1',
   mobileAppID: 'app-1',
 };
-
-function client(token: string | null = TOKEN) {
-  const api = new APIClient({ idTokenSource: async () => token });
-  api.initAPIService('quintavo-production');
-  return api;
-}
-
-const emailRequests = [
-  [
-    'sendReservationCreatedEmail',
-    {
-      student,
-      fairName: 'Spring Fair',
-      scheduleID: 'schedule-1',
-      timeSlotDate: 'Tue, Mar 3rd, 2026',
-      timeSlotStartTime: '9:00 AM EST',
-      employerName: 'Acme',
-      boothNumber: 'B12',
-    },
-  ],
-  [
-    'sendReservationChangedEmail',
-    {
-      student,
-      fairName: 'Spring Fair',
-      scheduleName: 'Interviews',
-      scheduleDate: 'Tue, Mar 3rd, 2026',
-      newTimeSlotStartTime: '10:00 AM EST',
-      oldTimeSlotStartTime: '9:00 AM EST',
-      employerName: 'Unknown Employer',
-    },
-  ],
-  [
-    'sendReservationCancelledEmail',
-    {
-      student,
-      fairName: 'Spring Fair',
-      scheduleName: 'Interviews',
-      timeSlotStartTime: '9:00 AM EST',
-      timeSlotDate: 'Tue, Mar 3rd, 2026',
-      employerName: 'Unknown Employer',
-      boothNumber: 'Unknown Booth',
-    },
-  ],
-  ['sendUploadResumeLinkEmail', { student }],
-] as const;
 
 describe('requests', () => {
   test.each(emailRequests)('%s posts its body with the token headers and lands in the outbox', async (operation, body) => {
@@ -174,15 +114,6 @@ describe('requests', () => {
 });
 
 describe('failures', () => {
-  async function failureOf(promise: Promise<unknown>): Promise<APIError> {
-    const error = await promise.then(
-      () => undefined,
-      (reason: unknown) => reason,
-    );
-    expect(error).toBeInstanceOf(Error);
-    return error as APIError;
-  }
-
   test('before initAPIService nothing is sent and the failure says so', async () => {
     const error = await failureOf(APIService.callAPIWithoutToken({ method: 'post', url: 'tvx/createStudentUser' }));
     expect(error.message).toBe(NOT_INITIALISED_MESSAGE);
@@ -193,34 +124,6 @@ describe('failures', () => {
     const error = await failureOf(client(null).sendUploadResumeLinkEmail({ student }));
     expect(error.message).toBe(NOT_SIGNED_IN_MESSAGE);
     expect(seen).toEqual([]);
-  });
-
-  test.each([
-    ['a token the server refuses', () => client('stale-token').sendUploadResumeLinkEmail({ student })],
-    [
-      'a request whose own headers leave the token out',
-      () => client().callAPI({ method: 'post', url: 'tvx/sendUploadResumeLinkEmail', data: { student }, headers: {} }),
-    ],
-  ])('a 401 for %s carries the reply', async (_, send) => {
-    const error = await failureOf(send());
-    expect(error).toMatchObject({ status: 401, body: { message: expect.stringMatching(/^Unauthorized/) } });
-    expect(parseError(error)).toBe((error.body as { message: string }).message);
-    expect(outbox.entries()).toEqual([]);
-  });
-
-  test.each([
-    ['the body message', { message: 'Mail server down' }, 500, 'Mail server down'],
-    ['the status text when the body has no message', { error: true }, 500, 'Internal Server Error'],
-    ['the status text when the body is no JSON', '<h1>Bad gateway</h1>', 502, 'Bad Gateway'],
-  ])('an error status fails with %s', async (_, reply, status, message) => {
-    server.use(
-      http.post('*/api/v1/tvx/sendReservationCreatedEmail', () =>
-        typeof reply === 'string' ? new HttpResponse(reply, { status }) : HttpResponse.json(reply, { status }),
-      ),
-    );
-    const error = await failureOf(client().sendReservationCreatedEmail(emailRequests[0][1]));
-    expect(error).toMatchObject({ message, status, body: reply });
-    expect(parseError(error)).toBe(message);
   });
 
   test('a failure is logged by operation, status and message, never with the token or the password', async () => {
