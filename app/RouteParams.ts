@@ -1,6 +1,8 @@
 import type { ScheduleRecord, TimeSlotRecord } from '../services/records';
 import type { Company } from '../store/InitialProps';
-import type { NAV_FLOW_TYPE_PREREQ_CHECK } from './navigation';
+
+/** Marks the prerequisite-check detour in a route's `flowType`. */
+export const NAV_FLOW_TYPE_PREREQ_CHECK = 'NAV_FLOW_TYPE_PREREQ_CHECK';
 
 /** The prerequisite-check detour's context, carried through login, sign-up and the incomplete-profile flow. */
 export interface PrereqCheckFlowParams {

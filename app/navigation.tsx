@@ -19,8 +19,9 @@ export type NavTarget<K extends keyof RouteParams & string = keyof RouteParams &
   data?: RouteParams[K];
 };
 
-/** Marks the prerequisite-check detour in a route's `flowType`. */
-export const NAV_FLOW_TYPE_PREREQ_CHECK = 'NAV_FLOW_TYPE_PREREQ_CHECK';
+// The flow marker is defined beside the route parameters that carry it; screens take it from here
+// with the other helpers.
+export { NAV_FLOW_TYPE_PREREQ_CHECK } from './RouteParams';
 
 /** Opens the route on top, so stepping back returns to the caller. */
 export function goTo<K extends keyof RouteParams & string>({ navigation }: Pick<NavProps, 'navigation'>, target: NavTarget<K>): void {
