@@ -11,7 +11,7 @@ import type {
   ScheduleRecord,
   TimeSlotRecord,
 } from '../services/records';
-import type { RememberedTimeSlot } from './reducers/rememberReducer';
+import type { RememberedTimeSlot } from './RememberedTimeSlot';
 
 /** The fields each plain action record carries besides its `type`. */
 interface ActionFields {

@@ -1,6 +1,6 @@
 import type { TimeSlotRecord } from '../../services/records';
 import { REMEMBER_TIME_SLOT, SET_ADDITIONAL_PREREQS_AFFIRMED } from '../actionTypes';
-import type { RememberedTimeSlot } from '../reducers/rememberReducer';
+import type { RememberedTimeSlot } from '../RememberedTimeSlot';
 import type { ActionOf } from '../StoreAction';
 
 /** Parks the slot (and, for a change of booking, the booked slot it would give up); null forgets both. */

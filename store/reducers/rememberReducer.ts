@@ -1,9 +1,7 @@
 import { REMEMBER_TIME_SLOT, SET_ADDITIONAL_PREREQS_AFFIRMED } from '../actionTypes';
 import type { StoreAction } from '../StoreAction';
 import type { TimeSlotRecord } from '../../services/records';
-
-/** A slot parked during a detour; the answer to additional prerequisites lives only on the phone. */
-export type RememberedTimeSlot = TimeSlotRecord & { additionalPrerequisitesAffirmed?: boolean };
+import type { RememberedTimeSlot } from '../RememberedTimeSlot';
 
 export interface RememberState {
   timeSlot: RememberedTimeSlot | null;
