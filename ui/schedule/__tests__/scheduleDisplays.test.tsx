@@ -140,6 +140,24 @@ describe('store-fed displays', () => {
     expect(await screen.findByText('Phone Call')).toBeTruthy();
   });
 
+  test('interaction-type lines load the table when they open, once for all of them', async () => {
+    await embeddedBackend.hooks.seed({
+      documents: {
+        'interactionTypes/i1': { value: 'inPerson', displayName: 'In Person', sortOrder: 1, defaultAdditionalInfo: '' },
+        'interactionTypes/i2': { value: 'video', displayName: 'Video Meeting', sortOrder: 2, defaultAdditionalInfo: 'Join by link' },
+      },
+    });
+    embeddedBackend.hooks.resetCounters();
+    renderWithStore(
+      <>
+        <InteractionTypeLine interactionType="video" />
+        <InteractionTypeLine interactionType="video" />
+      </>,
+    );
+    expect(await screen.findAllByText('Video Meeting')).toHaveLength(2);
+    expect(embeddedBackend.hooks.counters().reads).toEqual({ interactionTypes: 2 });
+  });
+
   test("TarvixBadge names the feature with the fair's word for it", () => {
     renderFed(<TarvixBadge />);
     expect(screen.getByText('Meetings')).toBeTruthy();

@@ -1,8 +1,4 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react-native';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
-import { InteractionTypeLine } from '../../../ui/schedule/InteractionTypeLine';
 import { getInteractionTypeDict } from '../interactionTypeActions';
 import { createActionStore, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
 
@@ -47,16 +43,4 @@ test('a failed read is logged and passed on, lowers the flag, and the next reque
   expect(store.getState().interactionType).toEqual({ interactionTypeDict: null, loading: false });
   expect(logs.heads()).toEqual(['getInteractionTypeDict error']);
   expect(Object.keys((await store.dispatch(getInteractionTypeDict())) ?? {})).toEqual(['inPerson', 'video']);
-});
-
-test('interaction-type lines load the table when they open, once for all of them', async () => {
-  embeddedBackend.hooks.resetCounters();
-  render(
-    <Provider store={store.store}>
-      <InteractionTypeLine interactionType="video" />
-      <InteractionTypeLine interactionType="video" />
-    </Provider>,
-  );
-  expect(await screen.findAllByText('Video Meeting')).toHaveLength(2);
-  expect(embeddedBackend.hooks.counters().reads).toEqual({ interactionTypes: 2 });
 });
