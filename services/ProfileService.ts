@@ -180,6 +180,11 @@ class ProfileServiceClass extends DataService<ProfileRecord> {
     return stored.get('role') === ROLES.RECRUITER && stored.get('status') === PROFILE_STATUS.INVITED;
   }
 
+  /** The ids of the fairs the profile is associated with, as stored now. */
+  async getFairAssociations(userId: string): Promise<string[]> {
+    return FairAssociationService.getForProfile(this.profileRef(userId));
+  }
+
   /** Makes the profile's fair associations equal the list. */
   async saveFairAssociations(userId: string, fairIds: ReadonlyArray<string | number>): Promise<void> {
     return this.gatedWrite('saveFairAssociations', async () => {

@@ -253,6 +253,14 @@ describe('saveFairAssociations and the last booking time', () => {
     expect((await ProfileService.getProfile('u1', DEFINITIONS)).fairAssociations).toEqual(['fair1', 'fair2']);
   });
 
+  test('getFairAssociations reads the stored fair ids alone, none for a profile that does not exist', async () => {
+    await seed();
+    hooks.resetCounters();
+    expect(await ProfileService.getFairAssociations('u1')).toEqual(['fair1']);
+    expect(hooks.counters().reads).toEqual({ 'profiles/*/fairAssociations': 1 });
+    expect(await ProfileService.getFairAssociations('nobody')).toEqual([]);
+  });
+
   test('saveLastBookedTimeAsNowWithTransaction stamps the booking; for a missing profile the transaction fails', async () => {
     await seed();
     const started = Date.now();

@@ -1,7 +1,6 @@
 import { Analytics, type AnalyticsAttributes } from '../../platform/host';
 import { ERROR_MESSAGE } from '../../services/ApiLevelService';
 import { NO_USER_SIGNED_IN } from '../../services/AuthService';
-import { FairAssociationService } from '../../services/FairAssociationService';
 import { fileStorage } from '../../services/fileStorage';
 import { ProfileService } from '../../services/ProfileService';
 import { PROFILE_STATUS, ROLES, SCHEDULE_TYPES } from '../../services/records';
@@ -206,7 +205,7 @@ export function updateFairAssociationsArray(): AppThunk<Promise<void>> {
     const fairId = String(fairAppID);
     if ((profile.fairAssociations ?? []).map(String).includes(fairId)) return;
     try {
-      const current = await FairAssociationService.getForProfile(ProfileService.collectionRef!.doc(profile.id));
+      const current = await ProfileService.getFairAssociations(profile.id);
       if (!current.includes(fairId)) await ProfileService.saveFairAssociations(profile.id, [...current, fairId]);
       const readBack = await ProfileService.getProfile(profile.id, systemWideFieldsSelector(getState()));
       dispatch({ type: SET_PROFILE, profile: readBack });
