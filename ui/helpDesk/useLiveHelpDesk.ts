@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { AppDispatch } from '../../store/store';
 import { VideoRoomService } from '../../services/VideoRoomService';
 import type { HelpDeskRecord, VideoRoomRecord } from '../../services/records';
-import { followHelpDesk } from './followHelpDesk';
+import { followHelpDesk } from '../../store/actions/followHelpDesk';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface LiveHelpDesk {
   /** The latest help-desk record; none before the first snapshot and while the fair has no desk. */
@@ -31,23 +30,25 @@ async function fetchVideoRoom(videoRoomID: string): Promise<VideoRoomRecord | un
 export function useLiveHelpDesk(fairAppID: string | null | undefined): LiveHelpDesk {
   const [live, setLive] = useState<LiveHelpDesk>(NONE);
   const latestSnapshot = useRef(0);
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     // Another fair's desk never shows for this one.
     setLive(NONE);
     // Without a fair id the follow fails and is logged; the desk then stays absent.
-    const stop = followHelpDesk(dispatch, fairAppID ?? '', (helpDesk) => {
-      const snapshot = ++latestSnapshot.current;
-      const videoRoomID = helpDesk?.videoRoom?.id;
-      if (!videoRoomID) {
-        setLive({ helpDesk });
-        return;
-      }
-      void fetchVideoRoom(videoRoomID).then((videoRoom) => {
-        if (snapshot === latestSnapshot.current) setLive({ helpDesk, videoRoom });
-      });
-    });
+    const stop = dispatch(
+      followHelpDesk(fairAppID ?? '', (helpDesk) => {
+        const snapshot = ++latestSnapshot.current;
+        const videoRoomID = helpDesk?.videoRoom?.id;
+        if (!videoRoomID) {
+          setLive({ helpDesk });
+          return;
+        }
+        void fetchVideoRoom(videoRoomID).then((videoRoom) => {
+          if (snapshot === latestSnapshot.current) setLive({ helpDesk, videoRoom });
+        });
+      }),
+    );
     return () => {
       latestSnapshot.current += 1;
       stop();

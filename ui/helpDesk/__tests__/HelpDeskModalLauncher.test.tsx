@@ -10,7 +10,7 @@ import { HelpDeskService } from '../../../services/HelpDeskService';
 import { VideoRoomService } from '../../../services/VideoRoomService';
 import type { VideoRoomRecord } from '../../../services/records';
 import { setInitialProps } from '../../../store/actions/setInitialProps';
-import { SUBSCRIPTION_NAME } from '../followHelpDesk';
+import { SUBSCRIPTION_NAME } from '../../../store/actions/followHelpDesk';
 import { HelpDeskModalLauncher, type HelpDeskElementType } from '../HelpDeskModalLauncher';
 import { renderWithStore } from '../../testing/renderWithStore';
 

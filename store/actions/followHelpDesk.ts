@@ -1,10 +1,6 @@
 import type { HelpDeskRecord } from '../../services/records';
-import {
-  addSubscriptionToHelpDesk,
-  doesHelpDeskSubscriptionExist,
-  removeSubscriptionFromHelpDesk,
-} from '../../store/actions/helpDeskActions';
-import type { AppDispatch } from '../../store/store';
+import type { AppDispatch, AppThunk } from '../store';
+import { addSubscriptionToHelpDesk, doesHelpDeskSubscriptionExist, removeSubscriptionFromHelpDesk } from './helpDeskActions';
 
 /** The title of the launchers' live subscription; the registry key is this title, "-" and the fair's id. */
 export const SUBSCRIPTION_NAME = 'candidate_help_desk_subscription';
@@ -77,39 +73,41 @@ function stopLive(dispatch: AppDispatch, fairAppID: string) {
 }
 
 /**
- * Follows the fair's help desk live, through the store's help-desk actions: the listener gets the desk's record on every change (the
- * current state first, never during this call), or no record while the fair has no desk.
- * Returns the function that stops following; the last follower of a fair to stop ends the
- * fair's subscription.
+ * Follows the fair's help desk live, through the help-desk actions: the listener gets the desk's
+ * record on every change (the current state first, never during this call), or no record while
+ * the fair has no desk. Gives the function that stops following; the last follower of a fair to
+ * stop ends the fair's subscription. The launchers only draw what their listener is given.
  */
-export function followHelpDesk(dispatch: AppDispatch, fairAppID: string, listener: HelpDeskListener): () => void {
-  let subscription = shared.get(fairAppID);
-  if (!subscription) {
-    subscription = { followers: new Set(), live: false, snapshots: 0, latest: undefined };
-    shared.set(fairAppID, subscription);
-  }
-  const joined = subscription;
-  const follower: Follower = { deliver: listener, seen: 0 };
-  joined.followers.add(follower);
-  if (!joined.live) {
-    joined.live = true;
-    goLive(dispatch, fairAppID, joined);
-  } else if (joined.snapshots > 0) {
-    // A late follower gets the current state, unless a newer snapshot reaches it first.
-    void Promise.resolve().then(() => {
-      if (!joined.followers.has(follower) || follower.seen >= joined.snapshots) return;
-      follower.seen = joined.snapshots;
-      follower.deliver(joined.latest);
-    });
-  }
+export function followHelpDesk(fairAppID: string, listener: HelpDeskListener): AppThunk<() => void> {
+  return (dispatch) => {
+    let subscription = shared.get(fairAppID);
+    if (!subscription) {
+      subscription = { followers: new Set(), live: false, snapshots: 0, latest: undefined };
+      shared.set(fairAppID, subscription);
+    }
+    const joined = subscription;
+    const follower: Follower = { deliver: listener, seen: 0 };
+    joined.followers.add(follower);
+    if (!joined.live) {
+      joined.live = true;
+      goLive(dispatch, fairAppID, joined);
+    } else if (joined.snapshots > 0) {
+      // A late follower gets the current state, unless a newer snapshot reaches it first.
+      void Promise.resolve().then(() => {
+        if (!joined.followers.has(follower) || follower.seen >= joined.snapshots) return;
+        follower.seen = joined.snapshots;
+        follower.deliver(joined.latest);
+      });
+    }
 
-  let stopped = false;
-  return () => {
-    if (stopped) return;
-    stopped = true;
-    joined.followers.delete(follower);
-    if (joined.followers.size > 0) return;
-    if (shared.get(fairAppID) === joined) shared.delete(fairAppID);
-    if (joined.live) stopLive(dispatch, fairAppID);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      joined.followers.delete(follower);
+      if (joined.followers.size > 0) return;
+      if (shared.get(fairAppID) === joined) shared.delete(fairAppID);
+      if (joined.live) stopLive(dispatch, fairAppID);
+    };
   };
 }
