@@ -33,6 +33,9 @@ function run(label, cmd, args, opts = {}) {
 run('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 run('formatting', bin('prettier'), ['--check', '--log-level', 'warn', '.']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+// The import-boundary rules, by the very command of `npm run deps` (read from package.json, so the two never drift apart).
+const [layerTool, ...layerArgs] = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')).scripts.deps.split(' ');
+run('layers', bin(layerTool), layerArgs);
 
 // Every suite runs in one fixed zone; the suites whose results depend on the zone run again in another.
 const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts', 'ui/time/__tests__/TimeDisplay.test.tsx'];
