@@ -13,6 +13,7 @@ import {
 } from '../actionTypes';
 import { assessmentsSelector, profilesForSchedulesSelector, systemWideFieldsSelector } from '../selectors';
 import type { AppThunk, RootState } from '../store';
+import { whileLoading } from './whileLoading';
 
 export const INVALID_CANDIDATE_ID_FOR_RESUME = 'Cannot attach a résumé to this candidate: the candidate id is not valid.';
 
@@ -66,20 +67,19 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
   return async (dispatch, getState) => {
     const order = reloadOrderOf(getState);
     const sequence = ++order.started;
-    dispatch({ type: LOADING_ASSESSMENT_LIST, loading: true });
     try {
-      const lists = await Promise.all(schedules.map((schedule) => AssessmentService.getAssessmentsBySchedule(schedule.id)));
-      const current = assessmentsSelector(getState());
-      const data: Record<string, AssessmentRecord[]> = {};
-      schedules.forEach((schedule, index) => {
-        // A one-schedule reload that started later and was stored meanwhile holds the newer state.
-        data[schedule.id] = mayStore(order, schedule.id, sequence) ? lists[index] : (current[schedule.id] ?? lists[index]);
+      await whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
+        const lists = await Promise.all(schedules.map((schedule) => AssessmentService.getAssessmentsBySchedule(schedule.id)));
+        const current = assessmentsSelector(getState());
+        const data: Record<string, AssessmentRecord[]> = {};
+        schedules.forEach((schedule, index) => {
+          // A one-schedule reload that started later and was stored meanwhile holds the newer state.
+          data[schedule.id] = mayStore(order, schedule.id, sequence) ? lists[index] : (current[schedule.id] ?? lists[index]);
+        });
+        dispatch({ type: SET_ASSESSMENTS_FOR_ALL_SCHEDULES, data });
       });
-      dispatch({ type: SET_ASSESSMENTS_FOR_ALL_SCHEDULES, data });
-      dispatch({ type: LOADING_ASSESSMENT_LIST, loading: false });
     } catch (failure) {
       console.warn('fetchAssessmentsForSchedules error', failure);
-      dispatch({ type: LOADING_ASSESSMENT_LIST, loading: false });
     }
   };
 }
@@ -90,16 +90,15 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
  * own alert. Without fields to write only the reload runs.
  */
 function updateAssessmentThunk(actionName: string, assessment: AssessmentRecord, fields: AssessmentUpdate | null): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: LOADING_ASSESSMENT_LIST, loading: true });
-    try {
-      if (fields) await AssessmentService.updateAssessment(assessment.id, fields);
-      await dispatch(fetchAssessmentsBySchedule(assessment.scheduleID));
-    } catch (failure) {
-      console.warn(`${actionName} error`, failure);
-    }
-    dispatch({ type: LOADING_ASSESSMENT_LIST, loading: false });
-  };
+  return (dispatch) =>
+    whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
+      try {
+        if (fields) await AssessmentService.updateAssessment(assessment.id, fields);
+        await dispatch(fetchAssessmentsBySchedule(assessment.scheduleID));
+      } catch (failure) {
+        console.warn(`${actionName} error`, failure);
+      }
+    });
 }
 
 export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string): AppThunk<Promise<void>> {
@@ -136,25 +135,23 @@ export function addResumeToStudentProfile(
   fileName: string,
   onProgress: UploadProgressHandler,
 ): AppThunk<Promise<boolean>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOADING_ASSESSMENT_LIST, loading: true });
-    try {
-      // The id names the candidate's folder in storage and the profile document.
-      if (!isPlainDocumentId(userID)) throw new Error(INVALID_CANDIDATE_ID_FOR_RESUME);
-      const resumeURL = await ProfileService.beginResumeUpload(userID, fileURI, fileName, onProgress, { uploadedByRecruiter: true });
-      const change = { resumeURL, resumeName: fileName };
-      await ProfileService.saveProfile(userID, change, systemWideFieldsSelector(getState()));
-      const lastUpdatedDate = new Date();
-      const data = profilesForSchedulesSelector(getState()).map((profile) =>
-        profile.userID === userID ? { ...profile, ...change, lastUpdatedDate } : profile,
-      );
-      dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data });
-      return true;
-    } catch (failure) {
-      console.error('addResumeToStudentProfile error', failure);
-      return false;
-    } finally {
-      dispatch({ type: LOADING_ASSESSMENT_LIST, loading: false });
-    }
-  };
+  return (dispatch, getState) =>
+    whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
+      try {
+        // The id names the candidate's folder in storage and the profile document.
+        if (!isPlainDocumentId(userID)) throw new Error(INVALID_CANDIDATE_ID_FOR_RESUME);
+        const resumeURL = await ProfileService.beginResumeUpload(userID, fileURI, fileName, onProgress, { uploadedByRecruiter: true });
+        const change = { resumeURL, resumeName: fileName };
+        await ProfileService.saveProfile(userID, change, systemWideFieldsSelector(getState()));
+        const lastUpdatedDate = new Date();
+        const data = profilesForSchedulesSelector(getState()).map((profile) =>
+          profile.userID === userID ? { ...profile, ...change, lastUpdatedDate } : profile,
+        );
+        dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data });
+        return true;
+      } catch (failure) {
+        console.error('addResumeToStudentProfile error', failure);
+        return false;
+      }
+    });
 }

@@ -3,6 +3,7 @@ import type { AssociationRecord } from '../../services/records';
 import { LOADING_ASSOCIATION_LIST, SET_ASSOCIATION_LIST } from '../actionTypes';
 import { fairAppIDSelector, mobileAppAppIDSelector, userDataSelector } from '../selectors';
 import type { AppThunk } from '../store';
+import { whileLoading } from './whileLoading';
 
 /**
  * Links the signed-in candidate to the fair unless a link exists. Stores nothing: the list is
@@ -15,16 +16,16 @@ export function addNewAssociationForStudent(): AppThunk<Promise<void>> {
     const uid = userDataSelector(state)?.uid;
     const fairAppID = fairAppIDSelector(state);
     const mobileAppAppID = mobileAppAppIDSelector(state);
-    if (!uid || !fairAppID || !mobileAppAppID) {
-      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
-      return;
-    }
-    dispatch({ type: LOADING_ASSOCIATION_LIST, loading: true });
-    try {
-      await AssociationService.addNewAssociationForStudent(uid, fairAppID, mobileAppAppID);
-    } finally {
-      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
-    }
+    // Without all three there is nothing to link: the flag is only lowered.
+    const complete = !!uid && !!fairAppID && !!mobileAppAppID;
+    await whileLoading(
+      dispatch,
+      LOADING_ASSOCIATION_LIST,
+      async () => {
+        if (complete) await AssociationService.addNewAssociationForStudent(uid, fairAppID, mobileAppAppID);
+      },
+      { raise: complete },
+    );
   };
 }
 
@@ -35,15 +36,14 @@ export function fetchAssociationsByUserAndFair(): AppThunk<Promise<AssociationRe
     const uid = userDataSelector(state)?.uid;
     const fairAppID = fairAppIDSelector(state);
     if (!uid || !fairAppID) return [];
-    dispatch({ type: LOADING_ASSOCIATION_LIST, loading: true });
     try {
-      const data = await AssociationService.getAssociationsByUserAndFair(uid, fairAppID);
-      dispatch({ type: SET_ASSOCIATION_LIST, data });
-      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
-      return data;
+      return await whileLoading(dispatch, LOADING_ASSOCIATION_LIST, async () => {
+        const data = await AssociationService.getAssociationsByUserAndFair(uid, fairAppID);
+        dispatch({ type: SET_ASSOCIATION_LIST, data });
+        return data;
+      });
     } catch (failure) {
       console.warn('fetchAssociationsByUserAndFair error', failure);
-      dispatch({ type: LOADING_ASSOCIATION_LIST, loading: false });
       return undefined;
     }
   };

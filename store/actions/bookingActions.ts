@@ -21,7 +21,8 @@ import type { StudentReservation } from '../selectors';
 import type { AppThunk, RootState } from '../store';
 import { addNewAssociationForStudent } from './associationActions';
 import { updateFairAssociationsArray } from './profileActions';
-import { fetchTimeSlotsBySchedule } from './timeSlotActions';
+import { loadTimeSlotsOfSchedule } from './timeSlotActions';
+import { whileLoading } from './whileLoading';
 
 export const SIGN_IN_TO_BOOK = 'Please log in to book, change or cancel a meeting.';
 
@@ -42,20 +43,20 @@ interface BookingRun {
 }
 
 /**
- * The candidate's bookings and the schedule's slots, the bookings first. A failure is logged by
- * the load that met it and never decides the action's outcome: the engine's word on the booking
- * stands, whether the booking was made or refused.
+ * The candidate's bookings and the schedule's slots, the bookings first, under the slot list's
+ * flag. A failure is logged by the load that met it and never decides the action's outcome: the
+ * engine's word on the booking stands, whether the booking was made or refused.
  */
 function refreshAfterBooking(scheduleID: string): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: LOADING_TIME_SLOT_LIST, loading: true });
     try {
-      await dispatch(fetchTimeSlotsByStudentAndFair());
-      await dispatch(fetchTimeSlotsBySchedule(scheduleID));
+      await whileLoading(dispatch, LOADING_TIME_SLOT_LIST, async () => {
+        await dispatch(fetchTimeSlotsByStudentAndFair());
+        await loadTimeSlotsOfSchedule(dispatch, scheduleID);
+      });
     } catch {
-      dispatch({ type: LOADING_TIME_SLOT_LIST, loading: false });
+      // Logged by the bookings' load.
     }
-    dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
   };
 }
 
@@ -64,26 +65,27 @@ function bookingAction(run: BookingRun): AppThunk<Promise<void>> {
     const uid = userDataSelector(getState())?.uid;
     // The screens send signed-out candidates to login first; anything else is refused before the engine.
     if (!uid) throw new Error(SIGN_IN_TO_BOOK);
-    dispatch({ type: LOADING_RESERVATION_LIST, loading: true });
 
-    let refusal: { failure: unknown } | null = null;
-    try {
-      await run.engine(uid, getState());
-    } catch (failure) {
-      console.warn(`${run.name} error`, failure);
-      refusal = { failure };
-    }
+    const refusal = await whileLoading(dispatch, LOADING_RESERVATION_LIST, async () => {
+      let refused: { failure: unknown } | null = null;
+      try {
+        await run.engine(uid, getState());
+      } catch (failure) {
+        console.warn(`${run.name} error`, failure);
+        refused = { failure };
+      }
 
-    if (!refusal && run.books) {
-      // The booking stands whatever happens here; a failed link is retried by the next booking.
-      const links = await Promise.allSettled([dispatch(addNewAssociationForStudent()), dispatch(updateFairAssociationsArray())]);
-      links.forEach((link) => link.status === 'rejected' && console.warn(`${run.name} association update error`, link.reason));
-    }
+      if (!refused && run.books) {
+        // The booking stands whatever happens here; a failed link is retried by the next booking.
+        const links = await Promise.allSettled([dispatch(addNewAssociationForStudent()), dispatch(updateFairAssociationsArray())]);
+        links.forEach((link) => link.status === 'rejected' && console.warn(`${run.name} association update error`, link.reason));
+      }
 
-    const incompleteProfile = !!refusal && isQTVError(refusal.failure, QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE);
-    // After an incomplete profile the screen opens the profile flow; nothing changed to reload.
-    if (incompleteProfile && !run.alwaysRefresh) dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
-    else await dispatch(refreshAfterBooking(run.scheduleID));
+      const incompleteProfile = !!refused && isQTVError(refused.failure, QTV_ERRORS.MEETING_RESERVATION_PROFILE_INCOMPLETE);
+      // After an incomplete profile the screen opens the profile flow; nothing changed to reload.
+      if (!incompleteProfile || run.alwaysRefresh) await dispatch(refreshAfterBooking(run.scheduleID));
+      return refused;
+    });
 
     if (refusal) throw refusal.failure;
   };
@@ -175,24 +177,23 @@ export function cancelGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<P
 /** The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when signed out. */
 export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecord[]>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_RESERVATION_LIST, loading: true });
     try {
-      const state = getState();
-      const uid = userDataSelector(state)?.uid;
-      const fairAppID = fairAppIDSelector(state);
-      let data: TimeSlotRecord[] = [];
-      if (uid && fairAppID) {
-        const [oneOnOne, group] = await Promise.all([
-          TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair(uid, fairAppID),
-          TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair(uid, fairAppID),
-        ]);
-        data = [...oneOnOne, ...group];
-      }
-      dispatch({ type: SET_RESERVATION_LIST, data });
-      dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
-      return data;
+      return await whileLoading(dispatch, LOADING_RESERVATION_LIST, async () => {
+        const state = getState();
+        const uid = userDataSelector(state)?.uid;
+        const fairAppID = fairAppIDSelector(state);
+        let data: TimeSlotRecord[] = [];
+        if (uid && fairAppID) {
+          const [oneOnOne, group] = await Promise.all([
+            TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair(uid, fairAppID),
+            TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair(uid, fairAppID),
+          ]);
+          data = [...oneOnOne, ...group];
+        }
+        dispatch({ type: SET_RESERVATION_LIST, data });
+        return data;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_RESERVATION_LIST, loading: false });
       console.error('fetchTimeSlotsByStudentAndFair error', failure);
       throw failure;
     }
@@ -206,13 +207,10 @@ export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecor
 export function populateReservation(reservation: StudentReservation): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     if (schedulesForFairSelector(getState()).some((schedule) => schedule.id === reservation.scheduleID)) return;
-    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
-    try {
+    await whileLoading(dispatch, LOADING_SCHEDULE_LIST, async () => {
       const schedule = await ScheduleService.getSchedule(reservation.scheduleID);
       reservation.company = findEmployerForSchedule(companiesListSelector(getState()), schedule);
       reservation.schedule = schedule;
-    } finally {
-      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
-    }
+    });
   };
 }

@@ -6,19 +6,16 @@ import { getProfile } from './profileActions';
 import { setInitialProps } from './setInitialProps';
 import { fetchFairInfo, fetchProfileFields, listenForConnectionChanges } from './startupActions';
 import { checkAuthState, logout } from './userActions';
+import { whileLoading } from './whileLoading';
 
 /** User, the fair's fields and profile, in this order, under their shared loading flag. */
 function loadUserAndProfile(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
-    dispatch({ type: LOADING_USER_AND_PROFILE, loading: true });
-    try {
+  return (dispatch) =>
+    whileLoading(dispatch, LOADING_USER_AND_PROFILE, async () => {
       await dispatch(checkAuthState());
       await dispatch(fetchProfileFields());
       await dispatch(getProfile());
-    } finally {
-      dispatch({ type: LOADING_USER_AND_PROFILE, loading: false });
-    }
-  };
+    });
 }
 
 /**
@@ -35,18 +32,18 @@ export function fetchInitialData(properties: Record<string, unknown>): AppThunk<
       // A version below the minimum has shown its alert; start-up loads all the same and writes stay refused.
       console.warn('validateApiLevel error', failure);
     }
-    try {
-      dispatch({ type: LOADING_INITIAL_DATA, loading: true });
-      dispatch(listenForConnectionChanges());
-      await dispatch(loadUserAndProfile());
-      // A profile without a role is kept: only a role that differs from the launch role signs out.
-      const role = profileSelector(getState())?.role;
-      if (role && role !== userRoleSelector(getState())) await dispatch(logout());
-      await dispatch(fetchFairInfo());
-    } catch (failure) {
-      console.warn('fetchInitialData error', failure);
-    }
-    dispatch({ type: LOADING_INITIAL_DATA, loading: false });
+    await whileLoading(dispatch, LOADING_INITIAL_DATA, async () => {
+      try {
+        dispatch(listenForConnectionChanges());
+        await dispatch(loadUserAndProfile());
+        // A profile without a role is kept: only a role that differs from the launch role signs out.
+        const role = profileSelector(getState())?.role;
+        if (role && role !== userRoleSelector(getState())) await dispatch(logout());
+        await dispatch(fetchFairInfo());
+      } catch (failure) {
+        console.warn('fetchInitialData error', failure);
+      }
+    });
   };
 }
 

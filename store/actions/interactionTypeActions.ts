@@ -3,6 +3,7 @@ import type { InteractionTypeRecord } from '../../services/records';
 import { LOADING_INTERACTION_TYPES, SET_INTERACTION_TYPES } from '../actionTypes';
 import { interactionTypeDictSelector, interactionTypeLoadingSelector } from '../selectors';
 import type { AppThunk } from '../store';
+import { whileLoading } from './whileLoading';
 
 type InteractionTypeTable = Record<string, InteractionTypeRecord>;
 
@@ -15,15 +16,14 @@ export function getInteractionTypeDict(): AppThunk<Promise<InteractionTypeTable 
   return async (dispatch, getState) => {
     const stored = interactionTypeDictSelector(getState());
     if (stored || interactionTypeLoadingSelector(getState())) return stored;
-    dispatch({ type: LOADING_INTERACTION_TYPES, loading: true });
     try {
-      // Built from the records read, so every key holds a record.
-      const data = (await InteractionTypeService.getInteractionTypeDict()) as InteractionTypeTable;
-      dispatch({ type: SET_INTERACTION_TYPES, data });
-      dispatch({ type: LOADING_INTERACTION_TYPES, loading: false });
-      return data;
+      return await whileLoading(dispatch, LOADING_INTERACTION_TYPES, async () => {
+        // Built from the records read, so every key holds a record.
+        const data = (await InteractionTypeService.getInteractionTypeDict()) as InteractionTypeTable;
+        dispatch({ type: SET_INTERACTION_TYPES, data });
+        return data;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_INTERACTION_TYPES, loading: false });
       console.error('getInteractionTypeDict error', failure);
       throw failure;
     }

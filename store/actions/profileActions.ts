@@ -29,6 +29,7 @@ import {
 } from '../selectors';
 import type { ActionOf } from '../StoreAction';
 import type { AppThunk, RootState } from '../store';
+import { whileLoading } from './whileLoading';
 
 export const NO_PROFILE_FORM = 'There is no profile form yet.';
 export const NO_PROFILE_TO_SAVE = 'There is no profile to save.';
@@ -42,16 +43,15 @@ function messageOf(failure: unknown): unknown {
 /** The signed-in user's profile, also stored; null when nobody is signed in; nothing after a failure. */
 export function getProfile(): AppThunk<Promise<ProfileRecord | null | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_PROFILE, loading: true });
     try {
-      const user = userDataSelector(getState());
-      const profile = user ? await ProfileService.getProfile(user.uid, systemWideFieldsSelector(getState())) : null;
-      dispatch({ type: SET_PROFILE, profile });
-      dispatch({ type: LOADING_PROFILE, loading: false });
-      return profile;
+      return await whileLoading(dispatch, LOADING_PROFILE, async () => {
+        const user = userDataSelector(getState());
+        const profile = user ? await ProfileService.getProfile(user.uid, systemWideFieldsSelector(getState())) : null;
+        dispatch({ type: SET_PROFILE, profile });
+        return profile;
+      });
     } catch (failure) {
       console.warn('getProfile error', failure);
-      dispatch({ type: LOADING_PROFILE, loading: false });
       return undefined;
     }
   };
@@ -162,30 +162,29 @@ export function uploadProfile(
   origin: string,
 ): AppThunk<Promise<ProfileRecord | null>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_PROFILE, loading: true });
     try {
-      const state = getState();
-      const user = userDataSelector(state);
-      if (!user) throw new Error(NO_USER_SIGNED_IN);
-      const stored = profileSelector(state);
-      const resumeURL = await ProfileService.beginResumeUpload(user.uid, fileURI, fileName, onProgress);
-      Analytics.tagEvent('TVX Resume Updated', {
-        'File Source': 'Device',
-        // The host takes this one as a boolean, unlike the picture event's text.
-        'Had Previous Resume': isText(stored?.resumeURL) as unknown as AnalyticsAttributes[string],
-        'File Type': fileType,
-        Origin: origin,
+      return await whileLoading(dispatch, LOADING_PROFILE, async () => {
+        const state = getState();
+        const user = userDataSelector(state);
+        if (!user) throw new Error(NO_USER_SIGNED_IN);
+        const stored = profileSelector(state);
+        const resumeURL = await ProfileService.beginResumeUpload(user.uid, fileURI, fileName, onProgress);
+        Analytics.tagEvent('TVX Resume Updated', {
+          'File Source': 'Device',
+          // The host takes this one as a boolean, unlike the picture event's text.
+          'Had Previous Resume': isText(stored?.resumeURL) as unknown as AnalyticsAttributes[string],
+          'File Type': fileType,
+          Origin: origin,
+        });
+        const { fairAssociations: _fairAssociations, ...profileWithoutAssociations } = stored ?? ({} as Partial<ProfileRecord>);
+        const fields = systemWideFieldsSelector(getState());
+        await ProfileService.saveProfile(user.uid, { ...profileWithoutAssociations, resumeURL, resumeName: fileName }, fields);
+        const profile = await ProfileService.getProfile(user.uid, fields);
+        dispatch({ type: SET_PROFILE, profile });
+        return profile;
       });
-      const { fairAssociations: _fairAssociations, ...profileWithoutAssociations } = stored ?? ({} as Partial<ProfileRecord>);
-      const fields = systemWideFieldsSelector(getState());
-      await ProfileService.saveProfile(user.uid, { ...profileWithoutAssociations, resumeURL, resumeName: fileName }, fields);
-      const profile = await ProfileService.getProfile(user.uid, fields);
-      dispatch({ type: SET_PROFILE, profile });
-      dispatch({ type: LOADING_PROFILE, loading: false });
-      return profile;
     } catch (failure) {
       console.error('uploadProfile error', failure);
-      dispatch({ type: LOADING_PROFILE, loading: false });
       return null;
     }
   };
@@ -272,15 +271,14 @@ function loadProfilesForSchedules(
   read: (id: string, state: RootState) => Promise<ProfileRecord>,
 ): AppThunk<Promise<ProfileRecord[] | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_PROFILES_FOR_SCHEDULES, loading: true });
     try {
-      const state = getState();
-      const profiles = (await Promise.all(ids(state).map((id) => read(id, state)))).filter(isStoredProfile);
-      dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: profiles });
-      dispatch({ type: LOADING_PROFILES_FOR_SCHEDULES, loading: false });
-      return profiles;
+      return await whileLoading(dispatch, LOADING_PROFILES_FOR_SCHEDULES, async () => {
+        const state = getState();
+        const profiles = (await Promise.all(ids(state).map((id) => read(id, state)))).filter(isStoredProfile);
+        dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: profiles });
+        return profiles;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_PROFILES_FOR_SCHEDULES, loading: false });
       console.warn(warning, failure);
       return undefined;
     }

@@ -8,6 +8,7 @@ import { fetchAssessmentsBySchedule } from './assessmentActions';
 import { fetchAssociationsByUserAndFair } from './associationActions';
 import { fetchPrimaryRecruiterProfilesBySchedules, fetchProfilesBySchedule } from './profileActions';
 import { fetchTimeSlotsBySchedule, fetchTimeSlotsBySchedules } from './timeSlotActions';
+import { whileLoading } from './whileLoading';
 
 /** Candidates see published schedules only; the fair-wide reader gives every status, for recruiters. */
 const isPublished = (schedule: DetailedScheduleRecord) => schedule.status === SCHEDULE_STATUS.ACTIVE;
@@ -24,26 +25,25 @@ function startSlotAndRecruiterLoads(dispatch: AppDispatch, schedules: readonly D
  */
 export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<DetailedScheduleRecord[] | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
     try {
-      const state = getState();
-      const fairAppID = fairAppIDSelector(state);
-      const companyAppID = selectedCompanyAppIDSelector(state);
-      if (!fairAppID) {
-        dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
-        return [];
-      }
-      const read =
-        byCompany && companyAppID
-          ? await ScheduleService.getSchedulesByCompanyWithSubCollections(fairAppID, companyAppID)
-          : await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
-      const data = read.filter(isPublished);
-      dispatch({ type: SET_SCHEDULE_LIST, data });
-      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
+      // Nothing is read or stored without a fair.
+      const data = await whileLoading(dispatch, LOADING_SCHEDULE_LIST, async () => {
+        const state = getState();
+        const fairAppID = fairAppIDSelector(state);
+        const companyAppID = selectedCompanyAppIDSelector(state);
+        if (!fairAppID) return null;
+        const read =
+          byCompany && companyAppID
+            ? await ScheduleService.getSchedulesByCompanyWithSubCollections(fairAppID, companyAppID)
+            : await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
+        const published = read.filter(isPublished);
+        dispatch({ type: SET_SCHEDULE_LIST, data: published });
+        return published;
+      });
+      if (!data) return [];
       startSlotAndRecruiterLoads(dispatch, data);
       return data;
     } catch (failure) {
-      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
       console.warn('fetchSchedulesByFair error', failure);
       return undefined;
     }
@@ -57,15 +57,14 @@ export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<Detai
  */
 export function fetchSchedulesByIds(scheduleIDs: readonly string[]): AppThunk<Promise<DetailedScheduleRecord[]>> {
   return async (dispatch) => {
-    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
     try {
-      const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
-      dispatch({ type: SET_SCHEDULE_LIST, data });
-      startSlotAndRecruiterLoads(dispatch, data);
-      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
-      return data;
+      return await whileLoading(dispatch, LOADING_SCHEDULE_LIST, async () => {
+        const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
+        dispatch({ type: SET_SCHEDULE_LIST, data });
+        startSlotAndRecruiterLoads(dispatch, data);
+        return data;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
       console.error('fetchSchedulesByIds error', failure);
       throw failure;
     }
@@ -78,24 +77,23 @@ export function fetchSchedulesByIds(scheduleIDs: readonly string[]): AppThunk<Pr
  */
 export function fetchSchedulesForRecruiterByFair(): AppThunk<Promise<DetailedScheduleRecord[] | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: true });
     try {
-      const fairAppID = fairAppIDSelector(getState());
-      if (!fairAppID) {
-        dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
-        return [];
-      }
-      const schedules = await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
-      const associations = await dispatch(fetchAssociationsByUserAndFair());
-      if (!associations) throw new Error('The associations of the recruiter could not be loaded');
-      const companies = new Set(associations.map((association) => association.companyAppID));
-      const data = schedules.filter((schedule) => companies.has(schedule.companyAppID));
-      dispatch({ type: SET_RECRUITER_SCHEDULE_LIST, data });
-      dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
-      startSlotAndRecruiterLoads(dispatch, data);
-      return schedules;
+      // Nothing is read or stored without a fair.
+      const loaded = await whileLoading(dispatch, LOADING_RECRUITER_SCHEDULE_LIST, async () => {
+        const fairAppID = fairAppIDSelector(getState());
+        if (!fairAppID) return null;
+        const schedules = await ScheduleService.getSchedulesByFairWithSubCollections(fairAppID);
+        const associations = await dispatch(fetchAssociationsByUserAndFair());
+        if (!associations) throw new Error('The associations of the recruiter could not be loaded');
+        const companies = new Set(associations.map((association) => association.companyAppID));
+        const kept = schedules.filter((schedule) => companies.has(schedule.companyAppID));
+        dispatch({ type: SET_RECRUITER_SCHEDULE_LIST, data: kept });
+        return { schedules, kept };
+      });
+      if (!loaded) return [];
+      startSlotAndRecruiterLoads(dispatch, loaded.kept);
+      return loaded.schedules;
     } catch (failure) {
-      dispatch({ type: LOADING_RECRUITER_SCHEDULE_LIST, loading: false });
       console.warn('fetchSchedulesForRecruiterByFair error', failure);
       return undefined;
     }
@@ -104,17 +102,16 @@ export function fetchSchedulesForRecruiterByFair(): AppThunk<Promise<DetailedSch
 
 /** The recruiter's reload of one schedule: assessments, slots, then candidates, each swallowing its own failure. */
 export function refreshScheduleData(scheduleID: string): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOADING_SCHEDULE_LIST, loading: true });
-    try {
-      if (fairAppIDSelector(getState())) {
-        await dispatch(fetchAssessmentsBySchedule(scheduleID));
-        await dispatch(fetchTimeSlotsBySchedule(scheduleID));
-        await dispatch(fetchProfilesBySchedule(scheduleID));
+  return (dispatch, getState) =>
+    whileLoading(dispatch, LOADING_SCHEDULE_LIST, async () => {
+      try {
+        if (fairAppIDSelector(getState())) {
+          await dispatch(fetchAssessmentsBySchedule(scheduleID));
+          await dispatch(fetchTimeSlotsBySchedule(scheduleID));
+          await dispatch(fetchProfilesBySchedule(scheduleID));
+        }
+      } catch (failure) {
+        console.warn('refreshScheduleData error', failure);
       }
-    } catch (failure) {
-      console.warn('refreshScheduleData error', failure);
-    }
-    dispatch({ type: LOADING_SCHEDULE_LIST, loading: false });
-  };
+    });
 }

@@ -14,6 +14,7 @@ import {
 import { fairAppIDSelector, mobileAppAppIDSelector } from '../selectors';
 import type { AppThunk, RootState } from '../store';
 import { getSortedFieldsForFair } from './getSortedFieldsForFair';
+import { whileLoading } from './whileLoading';
 
 /** Only subscribes: the connection state goes to the store each time the presence service reports it. */
 export function listenForConnectionChanges(): AppThunk<void> {
@@ -40,14 +41,13 @@ function fairIsNamed(state: RootState): boolean {
 export function fetchFairInfo(): AppThunk<Promise<FairInfoRecord | undefined>> {
   return async (dispatch, getState) => {
     if (!fairIsNamed(getState())) return undefined;
-    dispatch({ type: LOADING_FAIR_INFO, loading: true });
     try {
-      const fairInfo = await FairInfoService.getFairInfo(fairAppIDSelector(getState()) as string);
-      dispatch({ type: SET_FAIR_INFO, data: fairInfo });
-      dispatch({ type: LOADING_FAIR_INFO, loading: false });
-      return fairInfo;
+      return await whileLoading(dispatch, LOADING_FAIR_INFO, async () => {
+        const fairInfo = await FairInfoService.getFairInfo(fairAppIDSelector(getState()) as string);
+        dispatch({ type: SET_FAIR_INFO, data: fairInfo });
+        return fairInfo;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_FAIR_INFO, loading: false });
       console.warn('fetchFairInfo error', failure);
       return undefined;
     }
@@ -61,19 +61,18 @@ export function fetchFairInfo(): AppThunk<Promise<FairInfoRecord | undefined>> {
  */
 export function fetchProfileFields(): AppThunk<Promise<FieldDefinitionRecord[] | undefined>> {
   return async (dispatch, getState) => {
-    dispatch({ type: LOADING_PROFILE_FIELDS, loading: true });
     try {
-      const fields = await FieldService.getFields();
-      dispatch({ type: SET_SYSTEM_FIELDS, data: fields });
-      const state = getState();
-      const sorted = fairIsNamed(state)
-        ? await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state))
-        : undefined;
-      if (sorted) dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
-      dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
-      return sorted;
+      return await whileLoading(dispatch, LOADING_PROFILE_FIELDS, async () => {
+        const fields = await FieldService.getFields();
+        dispatch({ type: SET_SYSTEM_FIELDS, data: fields });
+        const state = getState();
+        const sorted = fairIsNamed(state)
+          ? await getSortedFieldsForFair(fields, fairAppIDSelector(state), mobileAppAppIDSelector(state))
+          : undefined;
+        if (sorted) dispatch({ type: SET_PROFILE_SUPPORTED_FIELDS, data: sorted });
+        return sorted;
+      });
     } catch (failure) {
-      dispatch({ type: LOADING_PROFILE_FIELDS, loading: false });
       console.warn('fetchProfileFields error', failure);
       return undefined;
     }

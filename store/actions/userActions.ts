@@ -6,7 +6,7 @@ import { APIService } from '../../services/APIService';
 import { validateApiLevel } from '../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../services/AuthService';
 import { EMAIL_UPDATED_MESSAGE, ProfileService } from '../../services/ProfileService';
-import type { AuthUser } from '../../services/records';
+import type { AuthUser, ProfileRecord } from '../../services/records';
 import { textOf } from '../../utils/common/textOf';
 import type { Company } from '../InitialProps';
 import {
@@ -24,10 +24,11 @@ import {
 } from '../actionTypes';
 import { fairAppIDSelector, mobileAppAppIDSelector, systemWideFieldsSelector, userFormSelector, userRoleSelector } from '../selectors';
 import type { ActionOf } from '../StoreAction';
-import type { AppDispatch, AppThunk } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../store';
 import { fetchAssociationsByUserAndFair } from './associationActions';
 import { fetchTimeSlotsByStudentAndFair } from './bookingActions';
 import { getProfile } from './profileActions';
+import { whileLoading } from './whileLoading';
 
 export const LOGIN_PROFILE_MISSING = 'There was an issue logging in. Please restart the app and try again.';
 export const PROFILE_EMAIL_NOT_UPDATED =
@@ -69,31 +70,45 @@ function clearSignedInData(dispatch: AppDispatch): void {
   dispatch({ type: SET_ASSOCIATION_LIST, data: [] });
 }
 
-/** Runs an account operation under the user's loading flag, which comes down however the operation ends. */
-async function whileUserLoads<R>(dispatch: AppDispatch, operation: () => Promise<R>): Promise<R> {
-  dispatch({ type: LOADING_USER, loading: true });
-  try {
-    return await operation();
-  } finally {
-    dispatch({ type: LOADING_USER, loading: false });
-  }
-}
-
 /** The sign-in state; never fails: nobody signed in, or no answer in time, stores no user. */
 export function checkAuthState(): AppThunk<Promise<AuthUser | undefined>> {
-  return async (dispatch) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    try {
-      const user = await AuthService.checkAuthState();
-      dispatch({ type: SET_USER, user });
-      dispatch({ type: LOADING_USER, loading: false });
-      return user;
-    } catch {
-      dispatch({ type: SET_USER, user: null });
-      dispatch({ type: LOADING_USER, loading: false });
-      return undefined;
-    }
-  };
+  return (dispatch) =>
+    whileLoading(dispatch, LOADING_USER, async () => {
+      try {
+        const user = await AuthService.checkAuthState();
+        dispatch({ type: SET_USER, user });
+        return user;
+      } catch {
+        dispatch({ type: SET_USER, user: null });
+        return undefined;
+      }
+    });
+}
+
+/**
+ * The gate, then both flags up, the account and profile created from the user form and the new
+ * user signed in and stored; gives the user and the new profile.
+ */
+async function createAndSignIn(dispatch: AppDispatch, getState: () => RootState): Promise<{ user: AuthUser; profile: ProfileRecord }> {
+  await validateApiLevel();
+  dispatch({ type: LOADING_USER, loading: true });
+  dispatch({ type: LOADING_PROFILE, loading: true });
+  const state = getState();
+  const form = userFormSelector(state) ?? {};
+  const email = lowerCased(form.email);
+  const password = textOf(form.password);
+  const schoolEmail = typeof form.schoolEmail === 'string' && form.schoolEmail !== '' ? form.schoolEmail.toLowerCase() : email;
+  const { profile } = await APIService.createStudentUserAndProfile({
+    displayName: `${textOf(form.firstName)} ${textOf(form.lastName)}`,
+    email,
+    schoolEmail,
+    password,
+    fairAppID: textOf(fairAppIDSelector(state)),
+    mobileAppID: textOf(mobileAppAppIDSelector(state)),
+  });
+  const user = await AuthService.login(email, password);
+  dispatch({ type: SET_USER, user });
+  return { user, profile };
 }
 
 /**
@@ -103,32 +118,18 @@ export function checkAuthState(): AppThunk<Promise<AuthUser | undefined>> {
 export function createUser(): AppThunk<Promise<AuthUser>> {
   return async (dispatch, getState) => {
     try {
-      await validateApiLevel();
-      dispatch({ type: LOADING_USER, loading: true });
-      dispatch({ type: LOADING_PROFILE, loading: true });
-      const state = getState();
-      const form = userFormSelector(state) ?? {};
-      const email = lowerCased(form.email);
-      const password = textOf(form.password);
-      const schoolEmail = typeof form.schoolEmail === 'string' && form.schoolEmail !== '' ? form.schoolEmail.toLowerCase() : email;
-      const { profile } = await APIService.createStudentUserAndProfile({
-        displayName: `${textOf(form.firstName)} ${textOf(form.lastName)}`,
-        email,
-        schoolEmail,
-        password,
-        fairAppID: textOf(fairAppIDSelector(state)),
-        mobileAppID: textOf(mobileAppAppIDSelector(state)),
-      });
-      const user = await AuthService.login(email, password);
-      dispatch({ type: SET_USER, user });
-      dispatch({ type: LOADING_USER, loading: false });
-      dispatch({ type: SET_PROFILE, profile });
-      dispatch({ type: LOADING_PROFILE, loading: false });
-      return user;
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      dispatch({ type: LOADING_PROFILE, loading: false });
-      throw failure;
+      // The flags are raised after the gate, but both come down after any failure, the gate's
+      // refusal included; each comes down right after its record is stored, the user's first.
+      return await whileLoading(
+        dispatch,
+        LOADING_PROFILE,
+        async () => {
+          const { user, profile } = await whileLoading(dispatch, LOADING_USER, () => createAndSignIn(dispatch, getState), { raise: false });
+          dispatch({ type: SET_PROFILE, profile });
+          return user;
+        },
+        { raise: false },
+      );
     } finally {
       // A stored user starts a fresh form; otherwise the typed password is taken out here.
       if (userFormSelector(getState())?.password !== undefined) {
@@ -144,32 +145,21 @@ export function createUser(): AppThunk<Promise<AuthUser>> {
  * basis: the user is signed in whatever those reloads do.
  */
 export function login(credentials: Credentials): AppThunk<Promise<AuthUser>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOADING_USER, loading: true });
-    let user: AuthUser;
-    try {
-      user = await AuthService.login(lowerCased(credentials?.email), textOf(credentials?.password));
+  return (dispatch, getState) =>
+    whileLoading(dispatch, LOADING_USER, async () => {
+      const user = await AuthService.login(lowerCased(credentials?.email), textOf(credentials?.password));
       dispatch({ type: SET_USER, user });
-    } catch (failure) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw failure;
-    }
-    // The profile this sign-in read, not whatever an earlier session left stored.
-    const profile = await dispatch(getProfile());
-    const launchRole = userRoleSelector(getState());
-    if (!profile) {
-      dispatch({ type: LOADING_USER, loading: false });
-      throw new Error(LOGIN_PROFILE_MISSING);
-    }
-    if (profile.role !== launchRole) {
-      await dispatch(logout());
-      dispatch({ type: LOADING_USER, loading: false });
-      throw new Error(roleMismatchMessage(profile.role, launchRole));
-    }
-    await reloadAfterLogin(dispatch);
-    dispatch({ type: LOADING_USER, loading: false });
-    return user;
-  };
+      // The profile this sign-in read, not whatever an earlier session left stored.
+      const profile = await dispatch(getProfile());
+      const launchRole = userRoleSelector(getState());
+      if (!profile) throw new Error(LOGIN_PROFILE_MISSING);
+      if (profile.role !== launchRole) {
+        await dispatch(logout());
+        throw new Error(roleMismatchMessage(profile.role, launchRole));
+      }
+      await reloadAfterLogin(dispatch);
+      return user;
+    });
 }
 
 async function reloadAfterLogin(dispatch: AppDispatch): Promise<void> {
@@ -190,7 +180,7 @@ async function reloadAfterLogin(dispatch: AppDispatch): Promise<void> {
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      await whileUserLoads(dispatch, async () => {
+      await whileLoading(dispatch, LOADING_USER, async () => {
         await AuthService.logout();
         clearSignedInData(dispatch);
       });
@@ -209,7 +199,7 @@ export function redirect(navProps: Pick<NavProps, 'navigation' | 'route'>): AppT
 }
 
 export function sendPasswordResetRequest(email: string): AppThunk<Promise<void>> {
-  return (dispatch) => whileUserLoads(dispatch, () => AuthService.sendPasswordResetEmail(lowerCased(email)));
+  return (dispatch) => whileLoading(dispatch, LOADING_USER, () => AuthService.sendPasswordResetEmail(lowerCased(email)));
 }
 
 /**
@@ -218,7 +208,7 @@ export function sendPasswordResetRequest(email: string): AppThunk<Promise<void>>
  */
 export function updateEmail(password: string, newEmail: string): AppThunk<Promise<string>> {
   return (dispatch, getState) =>
-    whileUserLoads(dispatch, async () => {
+    whileLoading(dispatch, LOADING_USER, async () => {
       const email = lowerCased(newEmail);
       const confirmation = await AuthService.updateEmail(password, email);
       const user = AuthService.currentUser();
@@ -233,7 +223,7 @@ export function updateEmail(password: string, newEmail: string): AppThunk<Promis
 }
 
 export function updatePassword(currentPassword: string, newPassword: string): AppThunk<Promise<string>> {
-  return (dispatch) => whileUserLoads(dispatch, () => AuthService.updatePassword(currentPassword, newPassword));
+  return (dispatch) => whileLoading(dispatch, LOADING_USER, () => AuthService.updatePassword(currentPassword, newPassword));
 }
 
 /** Cancels the user's bookings, scrubs the profile and deletes the account; user and profile stay after a failure. */
@@ -243,7 +233,7 @@ export function deleteAccount(
   fairName: string,
 ): AppThunk<Promise<string>> {
   return (dispatch, getState) =>
-    whileUserLoads(dispatch, async () => {
+    whileLoading(dispatch, LOADING_USER, async () => {
       const result = await deleteAccountAndSanitizeProfile(password, companies, fairName, systemWideFieldsSelector(getState()));
       clearSignedInData(dispatch);
       return result;
