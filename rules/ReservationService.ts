@@ -52,6 +52,8 @@ import {
 } from './dateTimeHelpers';
 import { PrerequisiteState, getPrerequisiteState } from './prerequisites';
 import { validateProfileForFair } from './profileValidation';
+import { logAndPassOn } from '../services/errors/logAndPassOn';
+import { messageOf } from '../services/errors/messageOf';
 import { QTVError } from '../services/errors/QTVError';
 import { QTV_ERRORS } from '../services/errors/QTV_ERRORS';
 
@@ -97,11 +99,6 @@ interface BookingSubject {
   slot: TimeSlotRecord;
   schedule: DetailedScheduleRecord;
   fairInfo: FairInfoRecord;
-}
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
 }
 
 /** An id as the backend names documents, or null when it cannot name one document. */
@@ -155,15 +152,8 @@ function requireOneOnOne(schedule: ScheduleRecord): void {
   }
 }
 
-/** Runs the operation, logging its failure as an error, by message, before passing it on. */
-async function failuresLoggedAsErrors(operation: string, run: () => Promise<void>): Promise<void> {
-  try {
-    await run();
-  } catch (failure) {
-    console.error(`${operation} failed:`, messageOf(failure));
-    throw failure;
-  }
-}
+/** How the group booking and the one-on-one cancellation log their failures before passing them on. */
+const AS_ERRORS_BY_MESSAGE = { level: 'error', detail: messageOf } as const;
 
 class ReservationServiceClass {
   /** The document database whose transactions the engine runs. */
@@ -221,28 +211,32 @@ class ReservationServiceClass {
     employer: ReservationEmployer | null | undefined,
     fairName: string,
   ): Promise<void> {
-    return failuresLoggedAsErrors('createGroupReservation', async () => {
-      const candidate = this.requireSignedInCandidate(studentId);
-      const { profile, slot, schedule, fairInfo } = await this.readBookingSubject(candidate, fieldDefinitions, timeSlotId);
-      if (schedule.scheduleType !== SCHEDULE_TYPES.GROUP) throw new Error(NOT_A_GROUP_SCHEDULE);
-      await this.checkProfileForFair(profile, fairFields, schedule, fairInfo);
-      const worldTime = await worldTimeService.getCurrentWorldUnixTime();
-      // Only the opening counts: a candidate may join a group meeting after the booking window closed.
-      if (await worldTimeService.worldTimeIsBeforeTime(fairInfo.windowOpenTime, worldTime, true)) throw new Error(WINDOW_NOT_YET_OPEN);
-      if (await worldTimeService.worldTimeIsAfterTime(slot.endTime, worldTime, false)) throw new Error(GROUP_SLOT_ENDED);
-      this.checkPrerequisites(schedule, profile, fairFields);
+    return logAndPassOn(
+      'createGroupReservation failed:',
+      async () => {
+        const candidate = this.requireSignedInCandidate(studentId);
+        const { profile, slot, schedule, fairInfo } = await this.readBookingSubject(candidate, fieldDefinitions, timeSlotId);
+        if (schedule.scheduleType !== SCHEDULE_TYPES.GROUP) throw new Error(NOT_A_GROUP_SCHEDULE);
+        await this.checkProfileForFair(profile, fairFields, schedule, fairInfo);
+        const worldTime = await worldTimeService.getCurrentWorldUnixTime();
+        // Only the opening counts: a candidate may join a group meeting after the booking window closed.
+        if (await worldTimeService.worldTimeIsBeforeTime(fairInfo.windowOpenTime, worldTime, true)) throw new Error(WINDOW_NOT_YET_OPEN);
+        if (await worldTimeService.worldTimeIsAfterTime(slot.endTime, worldTime, false)) throw new Error(GROUP_SLOT_ENDED);
+        this.checkPrerequisites(schedule, profile, fairFields);
 
-      const joined = await this.database.runTransaction(async (transaction) => {
-        const current = await this.takeAvailableSlot(candidate, slot.id, transaction);
-        if (membersOf(current).includes(candidate)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
-        const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
-        const withCandidate = await TimeSlotService.reserveGroupTimeSlotForStudentWithTransaction(candidate, current, transaction);
-        await this.writeBookingRecords(candidate, withCandidate, assessment, schedule.fairAppID, candidate, transaction);
-        return withCandidate;
-      });
+        const joined = await this.database.runTransaction(async (transaction) => {
+          const current = await this.takeAvailableSlot(candidate, slot.id, transaction);
+          if (membersOf(current).includes(candidate)) throw new Error(ALREADY_BOOKED_ON_SCHEDULE);
+          const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
+          const withCandidate = await TimeSlotService.reserveGroupTimeSlotForStudentWithTransaction(candidate, current, transaction);
+          await this.writeBookingRecords(candidate, withCandidate, assessment, schedule.fairAppID, candidate, transaction);
+          return withCandidate;
+        });
 
-      this.sendCreatedEmail(GROUP_MEETING_CREATED_EMAIL_FAILED, profile, fairName, schedule, joined, fairInfo, employer);
-    });
+        this.sendCreatedEmail(GROUP_MEETING_CREATED_EMAIL_FAILED, profile, fairName, schedule, joined, fairInfo, employer);
+      },
+      AS_ERRORS_BY_MESSAGE,
+    );
   }
 
   /** Moves the candidate's one-on-one meeting from the old slot to the new one. */
@@ -328,35 +322,39 @@ class ReservationServiceClass {
     fairName: string,
     reason: CancellationReason | null = AssessmentService.getDefaultOneOnOneCancellationReason(),
   ): Promise<void> {
-    return failuresLoggedAsErrors('cancelOneOnOneReservation', async () => {
-      const candidate = this.requireSignedInCandidate(studentId);
-      const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), CANCELLATION_STUDENT_ONLY);
-      const slotId = documentId(timeSlotId);
-      if (!slotId) throw new Error(SLOT_NOT_RESERVED);
-      // Taken before the transaction rather than inside it: the request may tag an analytics
-      // event, and a body that reruns must have no effect outside the transaction.
-      const worldTime = await worldTimeService.getCurrentWorldUnixTime();
+    return logAndPassOn(
+      'cancelOneOnOneReservation failed:',
+      async () => {
+        const candidate = this.requireSignedInCandidate(studentId);
+        const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), CANCELLATION_STUDENT_ONLY);
+        const slotId = documentId(timeSlotId);
+        if (!slotId) throw new Error(SLOT_NOT_RESERVED);
+        // Taken before the transaction rather than inside it: the request may tag an analytics
+        // event, and a body that reruns must have no effect outside the transaction.
+        const worldTime = await worldTimeService.getCurrentWorldUnixTime();
 
-      const cancelled = await this.database.runTransaction(async (transaction) => {
-        const current = await TimeSlotService.getTimeSlot(slotId, transaction);
-        if (current.status !== STATUS.RESERVED) throw new Error(SLOT_NOT_RESERVED);
-        if (current.studentID !== candidate) throw new Error(SLOT_NOT_RESERVED_BY_YOU);
-        const { schedule, fairAppID, fairInfo } = await this.readScheduleAndFairOfCancellation(current);
-        // A fair without a closing time is never closed for a cancellation.
-        const closed = await worldTimeService.worldTimeIsAfterTime(fairInfo?.windowCloseTime, worldTime, false);
-        if (closed && !hasReason(reason)) throw new Error(CANCELLATION_REASON_REQUIRED);
-        const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
-        const freed = await TimeSlotService.cancelOneOnOneTimeSlotForStudentWithTransaction(candidate, current, transaction, closed);
-        await AssessmentService.cancelAssessmentForStudentWithTransaction(candidate, closed, reason, transaction, assessment);
-        const status = closed
-          ? RESERVATION_LOGS_STATUS.CANCELLED_AFTER_WINDOW_CLOSED
-          : RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED;
-        await this.log(fairAppID, freed, candidateOf(profile), status, transaction);
-        return { slot: freed, schedule, fairInfo };
-      });
+        const cancelled = await this.database.runTransaction(async (transaction) => {
+          const current = await TimeSlotService.getTimeSlot(slotId, transaction);
+          if (current.status !== STATUS.RESERVED) throw new Error(SLOT_NOT_RESERVED);
+          if (current.studentID !== candidate) throw new Error(SLOT_NOT_RESERVED_BY_YOU);
+          const { schedule, fairAppID, fairInfo } = await this.readScheduleAndFairOfCancellation(current);
+          // A fair without a closing time is never closed for a cancellation.
+          const closed = await worldTimeService.worldTimeIsAfterTime(fairInfo?.windowCloseTime, worldTime, false);
+          if (closed && !hasReason(reason)) throw new Error(CANCELLATION_REASON_REQUIRED);
+          const assessment = await AssessmentService.getAssessmentByStudentTimeSlot(candidate, current.id);
+          const freed = await TimeSlotService.cancelOneOnOneTimeSlotForStudentWithTransaction(candidate, current, transaction, closed);
+          await AssessmentService.cancelAssessmentForStudentWithTransaction(candidate, closed, reason, transaction, assessment);
+          const status = closed
+            ? RESERVATION_LOGS_STATUS.CANCELLED_AFTER_WINDOW_CLOSED
+            : RESERVATION_LOGS_STATUS.CANCELLED_BEFORE_WINDOW_CLOSED;
+          await this.log(fairAppID, freed, candidateOf(profile), status, transaction);
+          return { slot: freed, schedule, fairInfo };
+        });
 
-      this.sendCancelledEmail(profile, fairName, cancelled.schedule, cancelled.slot, cancelled.fairInfo, employer);
-    });
+        this.sendCancelledEmail(profile, fairName, cancelled.schedule, cancelled.slot, cancelled.fairInfo, employer);
+      },
+      AS_ERRORS_BY_MESSAGE,
+    );
   }
 
   /** Takes the candidate out of a group slot; a group cancellation always counts as before the window closed. */

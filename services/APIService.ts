@@ -2,6 +2,7 @@ import axios from 'axios';
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { apiBaseAddress, apiEnvironmentForProjectId } from '../config/apiEnvironments';
 import type { ApiEnvironment } from '../config/apiEnvironments';
+import { logAndPassOn } from './errors/logAndPassOn';
 import type { ProfileRecord } from './records';
 
 /** Employer fields of the booking e-mails when the booking names no employer. */
@@ -107,6 +108,12 @@ function parseReply(data: unknown): { ok: true; value: unknown } | { ok: false }
   }
 }
 
+/** What of a failure is logged: status and message only, for the request's headers and body hold tokens and passwords. */
+function statusAndMessage(error: unknown): { status?: number; message?: string } {
+  const { status, message } = error as APIError;
+  return { status, message };
+}
+
 function failureOf(error: unknown): Error {
   if (error instanceof APIError) return error;
   if (axios.isAxiosError(error)) {
@@ -190,16 +197,11 @@ export class APIClient {
     return reply as unknown as CreateStudentUserResponse;
   }
 
-  private async post(operation: string, url: string, data: unknown, withToken: boolean): Promise<unknown> {
+  private post(operation: string, url: string, data: unknown, withToken: boolean): Promise<unknown> {
     const settings: AxiosRequestConfig = { method: 'post', url, data };
-    try {
-      return await (withToken ? this.callAPI(settings) : this.callAPIWithoutToken(settings));
-    } catch (error) {
-      // Operation, status and message only: the request's headers and body hold tokens and passwords.
-      const { status, message } = error as APIError;
-      console.warn(`${operation} failed`, { status, message });
-      throw error;
-    }
+    return logAndPassOn(`${operation} failed`, () => (withToken ? this.callAPI(settings) : this.callAPIWithoutToken(settings)), {
+      detail: statusAndMessage,
+    });
   }
 
   private readyRequester(): AxiosInstance {

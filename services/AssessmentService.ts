@@ -6,6 +6,7 @@
 import { BackendError, deleteField } from '../platform/backend';
 import type { CollectionReference, DocumentData, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
+import { logAndPassOn } from './errors/logAndPassOn';
 import { ASSESSMENT_STATUS, CANCELLATION_OPTIONS, DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP } from './records/AssessmentRecord';
 import type { AssessmentRecord, CancellationReason } from './records/AssessmentRecord';
 import { SCHEDULE_TYPES } from './records/ScheduleRecord';
@@ -135,14 +136,15 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     transaction: Transaction,
     assessment?: Pick<AssessmentRecord, 'id'> | null,
   ): Promise<true> {
-    try {
-      if (assessment) transaction.set(this.assessments.doc(String(assessment.id)), revival(studentId), { merge: true });
-      else transaction.set(this.assessments.doc(), creation(studentId, slot));
-      return true;
-    } catch (error) {
-      console.error('reserveAssessmentForStudentWithTransaction failed:', error);
-      throw error;
-    }
+    return logAndPassOn(
+      'reserveAssessmentForStudentWithTransaction failed:',
+      () => {
+        if (assessment) transaction.set(this.assessments.doc(String(assessment.id)), revival(studentId), { merge: true });
+        else transaction.set(this.assessments.doc(), creation(studentId, slot));
+        return true as const;
+      },
+      { level: 'error' },
+    );
   }
 
   /**
@@ -158,7 +160,7 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     assessment: Pick<AssessmentRecord, 'id'> | null | undefined,
   ): Promise<true> {
     if (!assessment?.id) return true;
-    return this.logged('cancelAssessmentForStudentWithTransaction', () => {
+    return logAndPassOn('cancelAssessmentForStudentWithTransaction failed:', () => {
       transaction.set(this.assessments.doc(String(assessment.id)), cancellation(studentId, closed, reason), { merge: true });
       return true as const;
     });

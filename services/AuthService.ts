@@ -6,6 +6,7 @@
  */
 import type { AuthenticatedUser } from '../platform/backend';
 import { APIService } from './APIService';
+import { logAndPassOn } from './errors/logAndPassOn';
 import { firebase } from './firebase';
 import { EMAIL_UPDATED_MESSAGE } from './ProfileService';
 import type { AuthUser } from './records/AuthUser';
@@ -22,10 +23,10 @@ function userRecord(user: AuthenticatedUser): AuthUser {
   return { uid: user.uid, email: user.email, displayName: user.displayName, emailVerified: user.emailVerified };
 }
 
-/** Code and message only: whatever else a failure carries may hold the credentials it was given. */
-function logAuthFailure(operation: string, failure: unknown): void {
+/** What of a failure is logged, code and message only: whatever else it carries may hold the credentials it was given. */
+function codeAndMessage(failure: unknown): { code?: unknown; message?: unknown } {
   const { code, message } = (failure ?? {}) as { code?: unknown; message?: unknown };
-  console.warn(`${operation} failed:`, { code, message });
+  return { code, message };
 }
 
 export class AuthService {
@@ -50,7 +51,7 @@ export class AuthService {
         (user) => answer(() => (user ? resolve(userRecord(user)) : reject())),
         (failure) =>
           answer(() => {
-            logAuthFailure('checkAuthState', failure);
+            console.warn('checkAuthState failed:', codeAndMessage(failure));
             reject(failure);
           }),
       );
@@ -60,13 +61,12 @@ export class AuthService {
   }
 
   /** Creates the account and signs it in. No flow of the module calls it. */
-  static async createNewUser(email: string, password: string): Promise<AuthUser> {
-    try {
-      return userRecord((await firebase.auth.createUserWithEmailAndPassword(email, password)).user);
-    } catch (failure) {
-      logAuthFailure('createNewUser', failure);
-      throw failure;
-    }
+  static createNewUser(email: string, password: string): Promise<AuthUser> {
+    return logAndPassOn(
+      'createNewUser failed:',
+      async () => userRecord((await firebase.auth.createUserWithEmailAndPassword(email, password)).user),
+      { detail: codeAndMessage },
+    );
   }
 
   /** Callers lower-case the address. A refused sign-in fails with the service's own code. */

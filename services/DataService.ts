@@ -10,6 +10,7 @@ import type { CollectionReference, DocumentReference, DocumentSnapshot, Document
 import { validateApiLevel } from './ApiLevelService';
 import { DocumentSanitizer } from './DocumentSanitizer';
 import type { StoredRecord } from './DocumentSanitizer';
+import { logAndPassOn } from './errors/logAndPassOn';
 import { firebase } from './firebase';
 
 /** A service whose records a parent's full reader merges in, under the service's `COLLECTION_NAME`. */
@@ -100,19 +101,9 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
    * on unchanged.
    */
   protected gatedWrite<T>(operation: string, write: () => Promise<T>): Promise<T> {
-    return this.logged(operation, async () => {
+    return logAndPassOn(`${operation} failed:`, async () => {
       await validateApiLevel();
       return write();
     });
-  }
-
-  /** Runs the operation; a failure is logged as a warning under the operation's name and thrown on unchanged. */
-  protected async logged<T>(operation: string, run: () => T | Promise<T>): Promise<T> {
-    try {
-      return await run();
-    } catch (error) {
-      console.warn(`${operation} failed:`, error);
-      throw error;
-    }
   }
 }

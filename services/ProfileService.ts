@@ -7,6 +7,7 @@
 import type { CollectionReference, DocumentReference, Transaction, WriteBatch } from '../platform/backend';
 import { isPlainPathSegment } from './isPlainPathSegment';
 import { DataService } from './DataService';
+import { messageOf } from './errors/messageOf';
 import { FairAssociationService } from './FairAssociationService';
 import { fileStorage } from './fileStorage';
 import type { FileUploadMetadata, UploadProgressHandler } from './fileStorage';
@@ -63,11 +64,6 @@ function acceptedResumeExtension(fileName: unknown): string {
   const accepted: readonly string[] = ACCEPTED_RESUME_FILE_EXTENSIONS;
   if (!/^[A-Za-z]+$/.test(extension) || !accepted.includes(extension.toLowerCase())) throw new Error(UNACCEPTED_RESUME_TYPE);
   return extension;
-}
-
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
 }
 
 class ProfileServiceClass extends DataService<ProfileRecord> {

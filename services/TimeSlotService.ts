@@ -7,6 +7,7 @@
 import { arrayRemove, arrayUnion } from '../platform/backend';
 import type { CollectionReference, DocumentReference, Query, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
+import { logAndPassOn } from './errors/logAndPassOn';
 import { STATUS } from './records/TimeSlotRecord';
 import type { TimeSlotRecord } from './records/TimeSlotRecord';
 
@@ -74,7 +75,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** Adds the booking of the slot by the candidate; gives the slot as it will stand. */
   reserveOneOnOneTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return this.logged('reserveOneOnOneTimeSlotForStudentWithTransaction', () => {
+    return logAndPassOn('reserveOneOnOneTimeSlotForStudentWithTransaction failed:', () => {
       const change = { status: STATUS.RESERVED, studentID: String(studentId) };
       transaction.update(this.slot(slot.id), change);
       return { ...slot, ...change };
@@ -91,7 +92,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
     transaction: Transaction,
     closed = false,
   ) {
-    return this.logged('cancelOneOnOneTimeSlotForStudentWithTransaction', () => {
+    return logAndPassOn('cancelOneOnOneTimeSlotForStudentWithTransaction failed:', () => {
       const change = oneOnOneCancellation(studentId, closed);
       transaction.update(this.slot(slot.id), change);
       return { ...slot, ...change };
@@ -103,7 +104,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
    * list. Gives the slot as stored after the write: a candidate already present is not listed twice.
    */
   reserveGroupTimeSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return this.logged('reserveGroupTimeSlotForStudentWithTransaction', () => {
+    return logAndPassOn('reserveGroupTimeSlotForStudentWithTransaction failed:', () => {
       const candidate = String(studentId);
       transaction.update(this.slot(slot.id), { studentIDs: arrayUnion(candidate) });
       const current = slot.studentIDs ?? [];
@@ -113,7 +114,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** Removes every occurrence of the candidate from a group slot; gives the slot as it will stand. */
   cancelGroupMeetingSlotForStudentWithTransaction<S extends SlotOfWrite>(studentId: string, slot: S, transaction: Transaction) {
-    return this.logged('cancelGroupMeetingSlotForStudentWithTransaction', () => {
+    return logAndPassOn('cancelGroupMeetingSlotForStudentWithTransaction failed:', () => {
       const candidate = String(studentId);
       transaction.update(this.slot(slot.id), { studentIDs: arrayRemove(candidate) });
       return { ...slot, studentIDs: (slot.studentIDs ?? []).filter((member) => member !== candidate) };

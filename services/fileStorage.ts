@@ -4,6 +4,7 @@
  */
 import type { FileMetadata, StorageReference, UploadMetadata, UploadProgress } from '../platform/backend';
 import { isPlainPathSegment } from './isPlainPathSegment';
+import { logAndPassOn } from './errors/logAndPassOn';
 import { firebase } from './firebase';
 
 export interface FileUploadMetadata {
@@ -61,16 +62,17 @@ async function uploadFileAsync(
   onProgress: UploadProgressHandler,
 ): Promise<string> {
   const file = firebase.storage.ref(path);
-  try {
-    const bytes = await uriToBlob(uri);
-    await new Promise<void>((resolve, reject) => {
-      file.putResumable(bytes, storageMetadata(metadata)).on(onProgress, reject, resolve);
-    });
-    return await file.getDownloadURL();
-  } catch (error) {
-    console.error('uploadFileAsync failed:', error);
-    throw error;
-  }
+  return logAndPassOn(
+    'uploadFileAsync failed:',
+    async () => {
+      const bytes = await uriToBlob(uri);
+      await new Promise<void>((resolve, reject) => {
+        file.putResumable(bytes, storageMetadata(metadata)).on(onProgress, reject, resolve);
+      });
+      return file.getDownloadURL();
+    },
+    { level: 'error' },
+  );
 }
 
 /**

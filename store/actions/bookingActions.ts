@@ -1,6 +1,7 @@
 import { isQTVError } from '../../services/errors/QTVError';
 import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { ReservationService } from '../../rules/ReservationService';
+import { logAndPassOn } from '../../services/errors/logAndPassOn';
 import { AssessmentService } from '../../services/AssessmentService';
 import { ScheduleService } from '../../services/ScheduleService';
 import { TimeSlotService } from '../../services/TimeSlotService';
@@ -176,27 +177,25 @@ export function cancelGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<P
 
 /** The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when signed out. */
 export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecord[]>> {
-  return async (dispatch, getState) => {
-    try {
-      return await whileLoading(dispatch, LOADING_RESERVATION_LIST, async () => {
-        const state = getState();
-        const uid = userDataSelector(state)?.uid;
-        const fairAppID = fairAppIDSelector(state);
-        let data: TimeSlotRecord[] = [];
-        if (uid && fairAppID) {
-          const [oneOnOne, group] = await Promise.all([
-            TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair(uid, fairAppID),
-            TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair(uid, fairAppID),
-          ]);
-          data = [...oneOnOne, ...group];
-        }
-        dispatch({ type: SET_RESERVATION_LIST, data });
-        return data;
-      });
-    } catch (failure) {
-      console.error('fetchTimeSlotsByStudentAndFair error', failure);
-      throw failure;
-    }
+  return (dispatch, getState) => {
+    const load = async () => {
+      const state = getState();
+      const uid = userDataSelector(state)?.uid;
+      const fairAppID = fairAppIDSelector(state);
+      let data: TimeSlotRecord[] = [];
+      if (uid && fairAppID) {
+        const [oneOnOne, group] = await Promise.all([
+          TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair(uid, fairAppID),
+          TimeSlotService.getReservedGroupTimeSlotsByStudentAndFair(uid, fairAppID),
+        ]);
+        data = [...oneOnOne, ...group];
+      }
+      dispatch({ type: SET_RESERVATION_LIST, data });
+      return data;
+    };
+    return logAndPassOn('fetchTimeSlotsByStudentAndFair error', () => whileLoading(dispatch, LOADING_RESERVATION_LIST, load), {
+      level: 'error',
+    });
   };
 }
 

@@ -1,16 +1,10 @@
+import { logAndPassOn } from '../../services/errors/logAndPassOn';
 import { HelpDeskService } from '../../services/HelpDeskService';
 import type { HelpDeskRecord } from '../../services/records';
 import type { AppThunk } from '../store';
 
-/** Runs a registry operation at once; its failure is logged and reaches the launcher. */
-function passedOn<R>(actionName: string, operation: () => R): Promise<R> {
-  try {
-    return Promise.resolve(operation());
-  } catch (failure) {
-    console.error(`${actionName} error`, failure);
-    return Promise.reject(failure);
-  }
-}
+// Each action runs its registry operation at once; a failure is logged as an error and reaches the launcher.
+const AS_ERROR = { level: 'error' } as const;
 
 /** Follows the fair's help desk under the title; the callback gets the desk, or no record while the fair has none. */
 export function addSubscriptionToHelpDesk(
@@ -18,17 +12,21 @@ export function addSubscriptionToHelpDesk(
   fairAppID: string,
   callback: (helpDesk: HelpDeskRecord | undefined) => void,
 ): AppThunk<Promise<void>> {
-  return () => passedOn('addSubscriptionToHelpDesk', () => HelpDeskService.addSubscriptionToHelpDesk(title, fairAppID, callback));
+  return () =>
+    logAndPassOn('addSubscriptionToHelpDesk error', () => HelpDeskService.addSubscriptionToHelpDesk(title, fairAppID, callback), AS_ERROR);
 }
 
 export function doesHelpDeskSubscriptionExist(title: string, fairAppID: string): AppThunk<Promise<boolean>> {
-  return () => passedOn('doesHelpDeskSubscriptionExist', () => HelpDeskService.doesHelpDeskSubscriptionExist(title, fairAppID));
+  return () =>
+    logAndPassOn('doesHelpDeskSubscriptionExist error', () => HelpDeskService.doesHelpDeskSubscriptionExist(title, fairAppID), AS_ERROR);
 }
 
 export function removeSubscriptionFromHelpDesk(title: string, fairAppID: string): AppThunk<Promise<void>> {
-  return () => passedOn('removeSubscriptionFromHelpDesk', () => HelpDeskService.removeSubscriptionFromHelpDesk(title, fairAppID));
+  return () =>
+    logAndPassOn('removeSubscriptionFromHelpDesk error', () => HelpDeskService.removeSubscriptionFromHelpDesk(title, fairAppID), AS_ERROR);
 }
 
 export function removeAllSubscriptionsFromAllHelpDesks(): AppThunk<Promise<void>> {
-  return () => passedOn('removeAllSubscriptionsFromAllHelpDesks', () => HelpDeskService.removeAllSubscriptionsFromAllHelpDesks());
+  return () =>
+    logAndPassOn('removeAllSubscriptionsFromAllHelpDesks error', () => HelpDeskService.removeAllSubscriptionsFromAllHelpDesks(), AS_ERROR);
 }

@@ -1,3 +1,4 @@
+import { logAndPassOn } from '../../services/errors/logAndPassOn';
 import { InteractionTypeService } from '../../services/InteractionTypeService';
 import type { InteractionTypeRecord } from '../../services/records';
 import { LOADING_INTERACTION_TYPES, SET_INTERACTION_TYPES } from '../actionTypes';
@@ -16,16 +17,12 @@ export function getInteractionTypeDict(): AppThunk<Promise<InteractionTypeTable 
   return async (dispatch, getState) => {
     const stored = interactionTypeDictSelector(getState());
     if (stored || interactionTypeLoadingSelector(getState())) return stored;
-    try {
-      return await whileLoading(dispatch, LOADING_INTERACTION_TYPES, async () => {
-        // Built from the records read, so every key holds a record.
-        const data = (await InteractionTypeService.getInteractionTypeDict()) as InteractionTypeTable;
-        dispatch({ type: SET_INTERACTION_TYPES, data });
-        return data;
-      });
-    } catch (failure) {
-      console.error('getInteractionTypeDict error', failure);
-      throw failure;
-    }
+    const load = async () => {
+      // Built from the records read, so every key holds a record.
+      const data = (await InteractionTypeService.getInteractionTypeDict()) as InteractionTypeTable;
+      dispatch({ type: SET_INTERACTION_TYPES, data });
+      return data;
+    };
+    return logAndPassOn('getInteractionTypeDict error', () => whileLoading(dispatch, LOADING_INTERACTION_TYPES, load), { level: 'error' });
   };
 }

@@ -1,6 +1,8 @@
 import { Analytics, type AnalyticsAttributes } from '../../platform/host';
 import { ERROR_MESSAGE } from '../../services/ApiLevelService';
 import { NO_USER_SIGNED_IN } from '../../services/AuthService';
+import { logAndPassOn } from '../../services/errors/logAndPassOn';
+import { messageOf } from '../../services/errors/messageOf';
 import { fileStorage } from '../../services/fileStorage';
 import { ProfileService } from '../../services/ProfileService';
 import { PROFILE_STATUS, ROLES, SCHEDULE_TYPES } from '../../services/records';
@@ -35,10 +37,6 @@ export const NO_PROFILE_FORM = 'There is no profile form yet.';
 export const NO_PROFILE_TO_SAVE = 'There is no profile to save.';
 
 type ScheduleForProfiles = Pick<ScheduleRecord, 'id' | 'scheduleType' | 'primaryRecruiterID'>;
-
-function messageOf(failure: unknown): unknown {
-  return failure instanceof Error ? failure.message : failure;
-}
 
 /** The signed-in user's profile, also stored; null when nobody is signed in; nothing after a failure. */
 export function getProfile(): AppThunk<Promise<ProfileRecord | null | undefined>> {
@@ -203,15 +201,12 @@ export function updateFairAssociationsArray(): AppThunk<Promise<void>> {
     if (!profile || fairAppID === undefined || fairAppID === null || fairAppID === '') return;
     const fairId = String(fairAppID);
     if ((profile.fairAssociations ?? []).map(String).includes(fairId)) return;
-    try {
+    await logAndPassOn('updateFairAssociations error', async () => {
       const current = await ProfileService.getFairAssociations(profile.id);
       if (!current.includes(fairId)) await ProfileService.saveFairAssociations(profile.id, [...current, fairId]);
       const readBack = await ProfileService.getProfile(profile.id, systemWideFieldsSelector(getState()));
       dispatch({ type: SET_PROFILE, profile: readBack });
-    } catch (failure) {
-      console.warn('updateFairAssociations error', failure);
-      throw failure;
-    }
+    });
   };
 }
 

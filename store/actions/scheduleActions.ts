@@ -1,3 +1,4 @@
+import { logAndPassOn } from '../../services/errors/logAndPassOn';
 import { ScheduleService } from '../../services/ScheduleService';
 import type { DetailedScheduleRecord } from '../../services/ScheduleService';
 import { SCHEDULE_STATUS } from '../../services/records';
@@ -56,18 +57,14 @@ export function fetchSchedulesByFair(byCompany: boolean): AppThunk<Promise<Detai
  * the caller.
  */
 export function fetchSchedulesByIds(scheduleIDs: readonly string[]): AppThunk<Promise<DetailedScheduleRecord[]>> {
-  return async (dispatch) => {
-    try {
-      return await whileLoading(dispatch, LOADING_SCHEDULE_LIST, async () => {
-        const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
-        dispatch({ type: SET_SCHEDULE_LIST, data });
-        startSlotAndRecruiterLoads(dispatch, data);
-        return data;
-      });
-    } catch (failure) {
-      console.error('fetchSchedulesByIds error', failure);
-      throw failure;
-    }
+  return (dispatch) => {
+    const load = async () => {
+      const data = await Promise.all(scheduleIDs.map((id) => ScheduleService.getDetailedSchedule(id)));
+      dispatch({ type: SET_SCHEDULE_LIST, data });
+      startSlotAndRecruiterLoads(dispatch, data);
+      return data;
+    };
+    return logAndPassOn('fetchSchedulesByIds error', () => whileLoading(dispatch, LOADING_SCHEDULE_LIST, load), { level: 'error' });
   };
 }
 
