@@ -108,11 +108,6 @@ function documentId(id: unknown): string | null {
   return isPlainDocumentId(text) ? text : null;
 }
 
-/** A record read from a document that does not exist holds only its id (and its empty sub-collections). */
-function holdsStoredFields(record: object, subCollections: readonly string[] = []): boolean {
-  return Object.keys(record).some((key) => key !== 'id' && !subCollections.includes(key));
-}
-
 function fairZone(fairInfo: Pick<FairInfoRecord, 'timeZone'> | null | undefined): string {
   return fairInfo?.timeZone || DEFAULT_TIME_ZONE;
 }
@@ -413,9 +408,9 @@ class ReservationServiceClass {
     const scheduleId = documentId(slot.scheduleID);
     const schedule = scheduleId ? await ScheduleService.getDetailedSchedule(scheduleId) : null;
     const fairId = documentId(schedule?.fairAppID);
-    if (!schedule || !fairId || !holdsStoredFields(schedule, ['enforcedPrerequisites'])) throw new Error(SLOT_NOT_AVAILABLE);
+    if (!schedule || !fairId || !ScheduleService.holdsStoredFields(schedule)) throw new Error(SLOT_NOT_AVAILABLE);
     const fairInfo = await FairInfoService.getFairInfo(fairId);
-    if (!holdsStoredFields(fairInfo)) throw new Error(SLOT_NOT_AVAILABLE);
+    if (!FairInfoService.holdsStoredFields(fairInfo)) throw new Error(SLOT_NOT_AVAILABLE);
     return { schedule, fairInfo };
   }
 
@@ -429,11 +424,11 @@ class ReservationServiceClass {
   ): Promise<{ schedule: ScheduleRecord | null; fairAppID: string; fairInfo: FairInfoRecord | null }> {
     const scheduleId = documentId(slot.scheduleID);
     const read = scheduleId ? await ScheduleService.getSchedule(scheduleId) : null;
-    const schedule = read && holdsStoredFields(read) ? read : null;
+    const schedule = read && ScheduleService.holdsStoredFields(read) ? read : null;
     const fairAppID = schedule?.fairAppID ?? slot.fairAppID;
     const fairId = documentId(fairAppID);
     const fairInfo = fairId ? await FairInfoService.getFairInfo(fairId) : null;
-    return { schedule, fairAppID, fairInfo: fairInfo && holdsStoredFields(fairInfo) ? fairInfo : null };
+    return { schedule, fairAppID, fairInfo: fairInfo && FairInfoService.holdsStoredFields(fairInfo) ? fairInfo : null };
   }
 
   /** The profile's completeness for the fair, then the allow lists: the schedule's own list, when on, decides alone. */

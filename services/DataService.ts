@@ -54,6 +54,15 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
     return firebase.firestore;
   }
 
+  /**
+   * Whether a record this service read came from a document that exists: a missing document reads
+   * back holding its id alone (and, from a full reader, the sub-collections' empty results).
+   */
+  holdsStoredFields(record: object): boolean {
+    const merged = this.SUB_COLLECTIONS.map((service) => service.COLLECTION_NAME);
+    return Object.keys(record).some((key) => key !== 'id' && !merged.includes(key));
+  }
+
   /** This service's sub-collection below a parent document. */
   collectionBelow(parent: DocumentReference): CollectionReference {
     return parent.collection(this.COLLECTION_NAME);

@@ -61,6 +61,14 @@ describe('the full reader', () => {
     expect(await reading).toMatchObject({ first: 'first', second: 'second' });
   });
 
+  test('a missing document reads back with its id and empty sub-collections alone, and holds no stored fields', async () => {
+    await seed({ 'parents/p1': { name: 'Ann' }, 'parents/p2': { hidden: 1 } });
+    const parents = new ParentService([children, pets]);
+    const [stored, missing, unlisted] = await Promise.all(['p1', 'p9', 'p2'].map((id) => parents.get(id)));
+    expect(missing).toEqual({ id: 'p9', children: [], pets: [] });
+    expect([stored, missing, unlisted].map((record) => parents.holdsStoredFields(record))).toEqual([true, false, false]);
+  });
+
   test('fails as a whole when one sub-collection read fails', async () => {
     await seed({ 'parents/p1': { name: 'Ann' } });
     embeddedBackend.hooks.failNext('query', { path: 'parents/p1/pets' });

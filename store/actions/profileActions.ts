@@ -254,12 +254,6 @@ export function getProfileIDsForSchedules(
   return [...candidates, ...recruiters];
 }
 
-// A profile that does not exist (a deleted user) reads back holding nothing but its id and empty sub-collections.
-const NOT_STORED_KEYS = new Set(['id', 'fields', 'fairAssociations']);
-function isStoredProfile(profile: ProfileRecord | null | undefined): profile is ProfileRecord {
-  return !!profile && Object.keys(profile).some((key) => !NOT_STORED_KEYS.has(key));
-}
-
 function loadProfilesForSchedules(
   warning: string,
   ids: (state: RootState) => string[],
@@ -269,7 +263,9 @@ function loadProfilesForSchedules(
     try {
       return await whileLoading(dispatch, LOADING_PROFILES_FOR_SCHEDULES, async () => {
         const state = getState();
-        const profiles = (await Promise.all(ids(state).map((id) => read(id, state)))).filter(isStoredProfile);
+        const found = await Promise.all(ids(state).map((id) => read(id, state)));
+        // A deleted user's profile no longer exists: it is left out.
+        const profiles = found.filter((profile) => ProfileService.holdsStoredFields(profile));
         dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: profiles });
         return profiles;
       });
