@@ -17,7 +17,7 @@ import { AssessmentService } from '../services/AssessmentService';
 import { AuthService } from '../services/AuthService';
 import { FairInfoService } from '../services/FairInfoService';
 import { firebase } from '../services/firebase';
-import { isPlainDocumentId } from '../services/isPlainDocumentId';
+import { documentIdOf } from '../services/isPlainDocumentId';
 import { ProfileService } from '../services/ProfileService';
 import { ReservationLogService } from '../services/ReservationLogService';
 import type { DetailedScheduleRecord } from '../services/ScheduleService';
@@ -99,13 +99,6 @@ interface BookingSubject {
   slot: TimeSlotRecord;
   schedule: DetailedScheduleRecord;
   fairInfo: FairInfoRecord;
-}
-
-/** An id as the backend names documents, or null when it cannot name one document. */
-function documentId(id: unknown): string | null {
-  if (id === undefined || id === null) return null;
-  const text = String(id);
-  return isPlainDocumentId(text) ? text : null;
 }
 
 function fairZone(fairInfo: Pick<FairInfoRecord, 'timeZone'> | null | undefined): string {
@@ -322,7 +315,7 @@ class ReservationServiceClass {
       async () => {
         const candidate = this.requireSignedInCandidate(studentId);
         const profile = await readCandidateProfile(() => ProfileService.getProfile(candidate, fieldDefinitions), CANCELLATION_STUDENT_ONLY);
-        const slotId = documentId(timeSlotId);
+        const slotId = documentIdOf(timeSlotId);
         if (!slotId) throw new Error(SLOT_NOT_RESERVED);
         // Taken before the transaction rather than inside it: the request may tag an analytics
         // event, and a body that reruns must have no effect outside the transaction.
@@ -399,15 +392,15 @@ class ReservationServiceClass {
 
   /** A slot as stored, or null when the id cannot name one; a missing slot reads without a status. */
   private async readSlot(timeSlotId: unknown): Promise<TimeSlotRecord | null> {
-    const id = documentId(timeSlotId);
+    const id = documentIdOf(timeSlotId);
     return id ? TimeSlotService.getTimeSlot(id) : null;
   }
 
   /** The slot's schedule with its prerequisites, then its fair's info; a slot missing either cannot be booked. */
   private async readScheduleAndFair(slot: TimeSlotRecord): Promise<{ schedule: DetailedScheduleRecord; fairInfo: FairInfoRecord }> {
-    const scheduleId = documentId(slot.scheduleID);
+    const scheduleId = documentIdOf(slot.scheduleID);
     const schedule = scheduleId ? await ScheduleService.getDetailedSchedule(scheduleId) : null;
-    const fairId = documentId(schedule?.fairAppID);
+    const fairId = documentIdOf(schedule?.fairAppID);
     if (!schedule || !fairId || !ScheduleService.holdsStoredFields(schedule)) throw new Error(SLOT_NOT_AVAILABLE);
     const fairInfo = await FairInfoService.getFairInfo(fairId);
     if (!FairInfoService.holdsStoredFields(fairInfo)) throw new Error(SLOT_NOT_AVAILABLE);
@@ -422,11 +415,11 @@ class ReservationServiceClass {
   private async readScheduleAndFairOfCancellation(
     slot: TimeSlotRecord,
   ): Promise<{ schedule: ScheduleRecord | null; fairAppID: string; fairInfo: FairInfoRecord | null }> {
-    const scheduleId = documentId(slot.scheduleID);
+    const scheduleId = documentIdOf(slot.scheduleID);
     const read = scheduleId ? await ScheduleService.getSchedule(scheduleId) : null;
     const schedule = read && ScheduleService.holdsStoredFields(read) ? read : null;
     const fairAppID = schedule?.fairAppID ?? slot.fairAppID;
-    const fairId = documentId(fairAppID);
+    const fairId = documentIdOf(fairAppID);
     const fairInfo = fairId ? await FairInfoService.getFairInfo(fairId) : null;
     return { schedule, fairAppID, fairInfo: fairInfo && FairInfoService.holdsStoredFields(fairInfo) ? fairInfo : null };
   }

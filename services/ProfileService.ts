@@ -5,7 +5,7 @@
  * the booking transaction, changes the stored e-mail and scrubs a deleted account's profile.
  */
 import type { CollectionReference, DocumentReference, Transaction, WriteBatch } from '../platform/backend';
-import { isPlainPathSegment } from './isPlainPathSegment';
+import { isPlainDocumentId } from './isPlainDocumentId';
 import { DataService } from './DataService';
 import { messageOf } from './errors/messageOf';
 import { FairAssociationService } from './FairAssociationService';
@@ -50,9 +50,12 @@ const PERSONAL_FIELDS = [
   'title',
 ] as const;
 
-/** A user id is used as a folder in storage paths: it must not be able to name another folder. */
+/**
+ * A user id is used as a folder in storage paths: it must not be able to name another folder. It
+ * names the profile document as well, so it must be a plain document id.
+ */
 function storageFolderOf(userId: unknown): string {
-  if (!isPlainPathSegment(userId)) throw new Error(INVALID_USER_ID_FOR_UPLOAD);
+  if (!isPlainDocumentId(userId)) throw new Error(INVALID_USER_ID_FOR_UPLOAD);
   return userId;
 }
 

@@ -10,7 +10,11 @@ import { Listener } from './Listener';
 
 export const USER_PRESENCE_PATH = 'userPresence';
 
-/** A user id names one child of the presence list and nothing below or beside it. */
+/**
+ * A user id names one child of the presence list and nothing below or beside it. The presence
+ * database's keys refuse other characters than the document store's ids ("." "#" "$" "[" "]"
+ * besides "/"), so this test is its own.
+ */
 function isPlainKey(uid: unknown): uid is string {
   return typeof uid === 'string' && uid !== '' && !/[/.#$[\]]/.test(uid);
 }

@@ -3,7 +3,7 @@
  * download addresses. None of these passes the minimum-version gate.
  */
 import type { FileMetadata, StorageReference, UploadMetadata, UploadProgress } from '../platform/backend';
-import { isPlainPathSegment } from './isPlainPathSegment';
+import { isPlainDocumentId } from './isPlainDocumentId';
 import { logAndPassOn } from './errors/logAndPassOn';
 import { firebase } from './firebase';
 
@@ -96,7 +96,9 @@ function ownUpload(downloadURL: string): StorageReference {
     segments.length === 4 &&
     segments[0] === UPLOADS_ROOT &&
     segments[2] === uid &&
-    segments.every(isPlainPathSegment);
+    // A plain segment each, by the rule of document ids: the folder is a user id, which names a
+    // profile document too, and the file names the module generates pass it as well.
+    segments.every(isPlainDocumentId);
   if (!own) throw new Error(NOT_AN_OWN_FILE);
   return file;
 }
