@@ -4,7 +4,7 @@
  * cancellation reasons a candidate chooses from and the defaults per schedule type.
  */
 import { BackendError, deleteField } from '../platform/backend';
-import type { CollectionReference, DocumentData, Transaction } from '../platform/backend';
+import type { DocumentData, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
 import { logAndPassOn } from './errors/logAndPassOn';
 import { ASSESSMENT_STATUS, CANCELLATION_OPTIONS, DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP } from './records/AssessmentRecord';
@@ -94,36 +94,32 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     ...DEFAULT_CANCELLATION_REASON_BY_SCHEDULE_TYPE_MAP[SCHEDULE_TYPES.GROUP],
   });
 
-  private get assessments(): CollectionReference {
-    return this.collectionRef as CollectionReference;
-  }
-
   /** The candidate's assessment for the slot, or null when there is none. */
   async getAssessmentByStudentTimeSlot(studentId: string, slotId: string): Promise<AssessmentRecord | null> {
     const [first] = await this.readRecords(
-      this.assessments.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)),
+      this.collection.where('studentID', '==', String(studentId)).where('timeSlotID', '==', String(slotId)),
     );
     return first ?? null;
   }
 
   getAssessmentsBySchedule(scheduleId: string): Promise<AssessmentRecord[]> {
-    return this.readRecords(this.assessments.where('scheduleID', '==', String(scheduleId)));
+    return this.readRecords(this.collection.where('scheduleID', '==', String(scheduleId)));
   }
 
   async getAssessmentByID(assessmentId: string): Promise<AssessmentRecord> {
-    return this.readRecord(this.assessments.doc(String(assessmentId)));
+    return this.readRecord(this.collection.doc(String(assessmentId)));
   }
 
   getAssessmentsByTimeSlot(slotId: string): Promise<AssessmentRecord[]> {
-    return this.readRecords(this.assessments.where('timeSlotID', '==', String(slotId)));
+    return this.readRecords(this.collection.where('timeSlotID', '==', String(slotId)));
   }
 
   getAssessmentsByStudent(studentId: string): Promise<AssessmentRecord[]> {
-    return this.readRecords(this.assessments.where('studentID', '==', String(studentId)));
+    return this.readRecords(this.collection.where('studentID', '==', String(studentId)));
   }
 
   getAssessmentsByRecruiter(recruiterId: string): Promise<AssessmentRecord[]> {
-    return this.readRecords(this.assessments.where('recruiterID', '==', String(recruiterId)));
+    return this.readRecords(this.collection.where('recruiterID', '==', String(recruiterId)));
   }
 
   /**
@@ -139,8 +135,8 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
     return logAndPassOn(
       'reserveAssessmentForStudentWithTransaction failed:',
       () => {
-        if (assessment) transaction.set(this.assessments.doc(String(assessment.id)), revival(studentId), { merge: true });
-        else transaction.set(this.assessments.doc(), creation(studentId, slot));
+        if (assessment) transaction.set(this.collection.doc(String(assessment.id)), revival(studentId), { merge: true });
+        else transaction.set(this.collection.doc(), creation(studentId, slot));
         return true as const;
       },
       { level: 'error' },
@@ -161,7 +157,7 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   ): Promise<true> {
     if (!assessment?.id) return true;
     return logAndPassOn('cancelAssessmentForStudentWithTransaction failed:', () => {
-      transaction.set(this.assessments.doc(String(assessment.id)), cancellation(studentId, closed, reason), { merge: true });
+      transaction.set(this.collection.doc(String(assessment.id)), cancellation(studentId, closed, reason), { merge: true });
       return true as const;
     });
   }
@@ -173,7 +169,7 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
    */
   updateAssessment(assessmentId: string, fields: AssessmentUpdate): Promise<true> {
     return this.gatedWrite('updateAssessment', async () => {
-      const reference = this.assessments.doc(String(assessmentId));
+      const reference = this.collection.doc(String(assessmentId));
       const update = allowedUpdate(fields);
       if (!('status' in update)) {
         await reference.update(update);
@@ -193,8 +189,8 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   reserveAssessmentForStudent(studentId: string, slot: SlotOfAssessment): Promise<true> {
     return this.gatedWrite('reserveAssessmentForStudent', async () => {
       const existing = await this.getAssessmentByStudentTimeSlot(studentId, slot.id);
-      if (existing) await this.assessments.doc(existing.id).update(revival(studentId));
-      else await this.assessments.doc().set(creation(studentId, slot));
+      if (existing) await this.collection.doc(existing.id).update(revival(studentId));
+      else await this.collection.doc().set(creation(studentId, slot));
       return true as const;
     });
   }
@@ -208,7 +204,7 @@ class AssessmentServiceClass extends DataService<AssessmentRecord> {
   ): Promise<true> {
     return this.gatedWrite('cancelAssessmentForStudent', async () => {
       const existing = await this.getAssessmentByStudentTimeSlot(studentId, slot.id);
-      if (existing) await this.assessments.doc(existing.id).update(cancellation(studentId, closed, reason));
+      if (existing) await this.collection.doc(existing.id).update(cancellation(studentId, closed, reason));
       return true as const;
     });
   }

@@ -18,7 +18,7 @@ class AssociationServiceClass extends DataService<AssociationRecord> {
   }
 
   private byUserAndFair(profileID: string, fairAppID: string): Query {
-    return this.collectionRef!.where('profileID', '==', profileID).where('fairAppID', '==', fairAppID);
+    return this.collection.where('profileID', '==', profileID).where('fairAppID', '==', fairAppID);
   }
 
   async getAssociationsByUserAndFair(profileID: string, fairAppID: string): Promise<AssociationRecord[]> {
@@ -34,7 +34,7 @@ class AssociationServiceClass extends DataService<AssociationRecord> {
     return this.gatedWrite('addNewAssociationForStudent', async () => {
       const existing = await this.byUserAndFair(profileID, fairAppID).get();
       if (!existing.empty) return;
-      await this.collectionRef!.doc().set(this.sanitize.data({ companyAppID: null, fairAppID, mobileAppAppID, profileID }));
+      await this.collection.doc().set(this.sanitize.data({ companyAppID: null, fairAppID, mobileAppAppID, profileID }));
     });
   }
 

@@ -49,6 +49,14 @@ export class DataService<R extends StoredRecord = StoredRecord & Record<string, 
     this.sanitize = new DocumentSanitizer<R>(shape.COLLECTION_PROPS);
   }
 
+  /** The top-level collection; a sub-collection service has none and refuses, for it is only ever read below its parent. */
+  get collection(): CollectionReference {
+    if (!this.collectionRef) {
+      throw new Error(`${this.COLLECTION_NAME} is a sub-collection: it has no collection of its own, only one below each parent document`);
+    }
+    return this.collectionRef;
+  }
+
   /** The document store, for batches and transactions. */
   get store(): DocumentStore {
     return firebase.firestore;

@@ -34,12 +34,12 @@ class FairInfoServiceClass extends DataService<FairInfoRecord> {
   /** The fair's settings; a fair without a document gives a record holding only its id. */
   async getFairInfo(fairAppID: string | number): Promise<FairInfoRecord> {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    return this.readRecord(this.collectionRef!.doc(id));
+    return this.readRecord(this.collection.doc(id));
   }
 
   async getFairSupportedFields(fairAppID: string | number): Promise<SupportedFieldRecord[]> {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    return SupportedFieldService.get(this.collectionRef!.doc(id));
+    return SupportedFieldService.get(this.collection.doc(id));
   }
 }
 

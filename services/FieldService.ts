@@ -2,7 +2,6 @@
  * The profile field definitions shared by all fairs (read only: the administrative side writes
  * them), and the two ways of pulling a field's value out of a profile record.
  */
-import type { CollectionReference } from '../platform/backend';
 import { getFieldValueFromProfile } from './getFieldValueFromProfile';
 import { DataService } from './DataService';
 import { ALL_FIELD_TYPES, MULTI_VALUE_FIELD_TYPES, SINGLE_VALUE_FIELD_TYPES } from './records/FieldDefinitionRecord';
@@ -38,17 +37,13 @@ class FieldServiceClass extends DataService<FieldDefinitionRecord> {
     });
   }
 
-  private get fields(): CollectionReference {
-    return this.collectionRef as CollectionReference;
-  }
-
   /** Every definition, whatever its status. */
   async getFields(): Promise<FieldDefinitionRecord[]> {
-    return this.readRecords(this.fields);
+    return this.readRecords(this.collection);
   }
 
   async getAllPersonallyIdentifiableFields(): Promise<FieldDefinitionRecord[]> {
-    return this.readRecords(this.fields.where('personallyIdentifiable', '==', true));
+    return this.readRecords(this.collection.where('personallyIdentifiable', '==', true));
   }
 
   // Arrow functions, so that forms and rules may pass them around unbound.

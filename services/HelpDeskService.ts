@@ -28,7 +28,7 @@ class HelpDeskServiceClass extends DataService<HelpDeskRecord> {
 
   async getHelpDesk(fairAppID: string): Promise<HelpDeskRecord> {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    return this.readRecord(this.collectionRef!.doc(id));
+    return this.readRecord(this.collection.doc(id));
   }
 
   /**
@@ -37,7 +37,7 @@ class HelpDeskServiceClass extends DataService<HelpDeskRecord> {
    */
   addSubscriptionToHelpDesk(title: string, fairAppID: string, callback: (helpDesk: HelpDeskRecord | undefined) => void): void {
     const id = requireId(fairAppID, FAIR_APP_ID_MISSING);
-    this.subscriptions.add(subscriptionKey(title, id), this.collectionRef!.doc(id), callback);
+    this.subscriptions.add(subscriptionKey(title, id), this.collection.doc(id), callback);
   }
 
   doesHelpDeskSubscriptionExist(title: string, fairAppID: string): boolean {

@@ -9,7 +9,7 @@ class InteractionTypeServiceClass extends DataService<InteractionTypeRecord> {
 
   /** The whole collection keyed by `value`; of two records sharing a value, the later by document id wins. */
   async getInteractionTypeDict(): Promise<InteractionTypeDict> {
-    const records = await this.readRecords(this.collectionRef!);
+    const records = await this.readRecords(this.collection);
     // Own entries only, whatever the values read ("__proto__" included).
     return Object.fromEntries(records.map((record) => [String(record.value), record]));
   }

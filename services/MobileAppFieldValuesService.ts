@@ -32,9 +32,7 @@ class MobileAppFieldValuesServiceClass extends DataService<MobileAppFieldValueRe
   async getMobileAppFieldValues(mobileAppAppID: string, fieldID: string): Promise<MobileAppFieldValueRecord[]> {
     const hostApp = requireId(mobileAppAppID, 'mobileAppAppID is missing');
     const field = requireId(fieldID, 'fieldID is missing');
-    const values = this.collectionRef!.doc(hostApp)
-      .collection(pluralize(field))
-      .where('status', '==', SUB_COLLECTION_DOCUMENT_STATUS.ACTIVE);
+    const values = this.collection.doc(hostApp).collection(pluralize(field)).where('status', '==', SUB_COLLECTION_DOCUMENT_STATUS.ACTIVE);
     return (await this.readRecords(values)).sort(byValue);
   }
 }

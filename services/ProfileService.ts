@@ -4,7 +4,7 @@
  * recruiters' by the administrative side); the module saves them, stamps the last booking inside
  * the booking transaction, changes the stored e-mail and scrubs a deleted account's profile.
  */
-import type { CollectionReference, DocumentReference, Transaction, WriteBatch } from '../platform/backend';
+import type { DocumentReference, Transaction, WriteBatch } from '../platform/backend';
 import { isPlainDocumentId } from './isPlainDocumentId';
 import { DataService } from './DataService';
 import { messageOf } from './errors/messageOf';
@@ -102,12 +102,8 @@ class ProfileServiceClass extends DataService<ProfileRecord> {
     });
   }
 
-  private get profiles(): CollectionReference {
-    return this.collectionRef as CollectionReference;
-  }
-
   private profileRef(userId: string): DocumentReference {
-    return this.profiles.doc(userId);
+    return this.collection.doc(userId);
   }
 
   getAcceptedResumeFileExtensionsAsArray(): string[] {

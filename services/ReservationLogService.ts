@@ -2,7 +2,7 @@
  * The append-only log of booking events. The module writes entries, inside the engine's
  * transactions or on their own, and never changes them.
  */
-import type { CollectionReference, Transaction } from '../platform/backend';
+import type { Transaction } from '../platform/backend';
 import { DataService } from './DataService';
 import { RESERVATION_LOGS_STATUS } from './records/ReservationLogRecord';
 import type { ReservationLogRecord, ReservationLogStatus } from './records/ReservationLogRecord';
@@ -16,10 +16,6 @@ class ReservationLogServiceClass extends DataService<ReservationLogRecord & { id
       COLLECTION_NAME: 'reservationLogs',
       COLLECTION_PROPS: ['fairAppID', 'scheduleID', 'timeSlotID', 'studentID', 'date', 'status'],
     });
-  }
-
-  private get logs(): CollectionReference {
-    return this.collectionRef as CollectionReference;
   }
 
   /**
@@ -46,7 +42,7 @@ class ReservationLogServiceClass extends DataService<ReservationLogRecord & { id
         studentID: String(studentId),
         fairAppID: String(fairId),
       };
-      const reference = this.logs.doc();
+      const reference = this.collection.doc();
       if (transaction) transaction.set(reference, entry);
       else await reference.set(entry);
       return true as const;
@@ -54,7 +50,7 @@ class ReservationLogServiceClass extends DataService<ReservationLogRecord & { id
   }
 
   async getReservationLog(logId: string): Promise<ReservationLogRecord & { id: string }> {
-    return this.readRecord(this.logs.doc(String(logId)));
+    return this.readRecord(this.collection.doc(String(logId)));
   }
 }
 

@@ -5,7 +5,7 @@
  * The fair-wide reader returns schedules of any status, because recruiters see their unpublished
  * ones too; every candidate path keeps only the active ones.
  */
-import type { CollectionReference, Query } from '../platform/backend';
+import type { Query } from '../platform/backend';
 import { DataService } from './DataService';
 import { EnforcedPrerequisiteService } from './EnforcedPrerequisiteService';
 import {
@@ -74,23 +74,19 @@ class ScheduleServiceClass extends DataService<ScheduleRecord> {
   readonly getScheduleTypeGeneralHelp = (type?: unknown): string => SCHEDULE_TYPE_GENERAL_HELP[knownType(type)];
   readonly getScheduleTypeSizeHint = (type?: unknown): string => SCHEDULE_TYPE_SIZE_HINT[knownType(type)];
 
-  private get schedules(): CollectionReference {
-    return this.collectionRef as CollectionReference;
-  }
-
   /** The schedule without its prerequisites. */
   async getSchedule(scheduleId: string): Promise<ScheduleRecord> {
-    return this.readRecord(this.schedules.doc(String(scheduleId)));
+    return this.readRecord(this.collection.doc(String(scheduleId)));
   }
 
   /** The schedule with its prerequisites; an id that names no document gives its id and an empty list. */
   async getDetailedSchedule(scheduleId: string): Promise<DetailedScheduleRecord> {
-    return (await this.readWithSubCollections(this.schedules.doc(String(scheduleId)))) as DetailedScheduleRecord;
+    return (await this.readWithSubCollections(this.collection.doc(String(scheduleId)))) as DetailedScheduleRecord;
   }
 
   /** Every schedule of the fair, whatever its status, each with its prerequisites. */
   getSchedulesByFairWithSubCollections(fairId: string): Promise<DetailedScheduleRecord[]> {
-    return this.detailed(this.schedules.where('fairAppID', '==', String(fairId)));
+    return this.detailed(this.collection.where('fairAppID', '==', String(fairId)));
   }
 
   /** The employer's active schedules at the fair, without prerequisites. */
@@ -104,7 +100,7 @@ class ScheduleServiceClass extends DataService<ScheduleRecord> {
   }
 
   private activeOfCompany(fairId: string, companyId: string): Query {
-    return this.schedules
+    return this.collection
       .where('fairAppID', '==', String(fairId))
       .where('companyAppID', '==', String(companyId))
       .where('status', '==', SCHEDULE_STATUS.ACTIVE);

@@ -5,7 +5,7 @@
  * gate (the caller did).
  */
 import { arrayRemove, arrayUnion } from '../platform/backend';
-import type { CollectionReference, DocumentReference, Query, Transaction } from '../platform/backend';
+import type { DocumentReference, Query, Transaction } from '../platform/backend';
 import { DataService } from './DataService';
 import { logAndPassOn } from './errors/logAndPassOn';
 import { STATUS } from './records/TimeSlotRecord';
@@ -28,21 +28,17 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
     });
   }
 
-  private get slots(): CollectionReference {
-    return this.collectionRef as CollectionReference;
-  }
-
   private slot(slotId: string): DocumentReference {
-    return this.slots.doc(String(slotId));
+    return this.collection.doc(String(slotId));
   }
 
   private reservedOneOnOne(studentId: string): Query {
-    return this.slots.where('studentID', '==', String(studentId)).where('status', '==', STATUS.RESERVED);
+    return this.collection.where('studentID', '==', String(studentId)).where('status', '==', STATUS.RESERVED);
   }
 
   // A blocked group slot no longer counts as booked, so only open ones are asked for.
   private reservedGroup(studentId: string): Query {
-    return this.slots.where('studentIDs', 'array-contains', String(studentId)).where('status', '==', STATUS.AVAILABLE);
+    return this.collection.where('studentIDs', 'array-contains', String(studentId)).where('status', '==', STATUS.AVAILABLE);
   }
 
   /** One slot, read through the transaction when one is given so that a change before the commit reruns it. */
@@ -52,7 +48,7 @@ class TimeSlotServiceClass extends DataService<TimeSlotRecord> {
 
   /** The schedule's slots by ascending start, blocked ones included. */
   getTimeSlotsBySchedule(scheduleId: string): Promise<TimeSlotRecord[]> {
-    return this.readRecords(this.slots.where('scheduleID', '==', String(scheduleId)).orderBy('startTime'));
+    return this.readRecords(this.collection.where('scheduleID', '==', String(scheduleId)).orderBy('startTime'));
   }
 
   /** The one-on-one slots the candidate holds, at every fair. */

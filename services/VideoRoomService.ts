@@ -13,7 +13,7 @@ class VideoRoomServiceClass extends DataService<VideoRoomRecord> {
 
   async getVideoRoom(videoRoomID: string): Promise<VideoRoomRecord> {
     const id = requireId(videoRoomID, 'videoRoomID is missing');
-    return this.readRecord(this.collectionRef!.doc(id));
+    return this.readRecord(this.collection.doc(id));
   }
 }
 

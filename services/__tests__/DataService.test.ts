@@ -10,11 +10,11 @@ class ParentService extends DataService {
   }
 
   get(id: string, context?: unknown) {
-    return this.readWithSubCollections(this.collectionRef!.doc(id), context);
+    return this.readWithSubCollections(this.collection.doc(id), context);
   }
 
   rename(id: string, name: string) {
-    return this.gatedWrite('rename', () => this.collectionRef!.doc(id).update({ name }));
+    return this.gatedWrite('rename', () => this.collection.doc(id).update({ name }));
   }
 }
 
@@ -74,6 +74,11 @@ describe('the full reader', () => {
     embeddedBackend.hooks.failNext('query', { path: 'parents/p1/pets' });
     await expect(new ParentService([children, pets]).get('p1')).rejects.toMatchObject({ code: 'unavailable' });
   });
+});
+
+test('a top-level service names its collection; a sub-collection service has none and refuses to give one', () => {
+  expect(new ParentService([]).collection.path).toBe('parents');
+  expect(() => children.collection).toThrow('children is a sub-collection');
 });
 
 describe('a write of its own', () => {
