@@ -39,7 +39,7 @@ export class DocumentSanitizer<R extends StoredRecord = StoredRecord & Record<st
 
   /** The records of a query result, in its order. */
   collectionSnapshot(snapshot: QuerySnapshot): R[] {
-    return snapshot.docs.map((document) => this.document(document));
+    return snapshot.docs.map((stored) => this.document(stored));
   }
 
   /**

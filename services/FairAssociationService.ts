@@ -13,7 +13,7 @@ class FairAssociationServiceClass extends DataService<FairAssociationRecord> {
 
   /** The ids of the fairs the profile is associated with. */
   async getForProfile(profileRef: DocumentReference): Promise<string[]> {
-    return (await this.collectionBelow(profileRef).get()).docs.map((document) => document.id);
+    return (await this.collectionBelow(profileRef).get()).docs.map((association) => association.id);
   }
 
   readForParent(parent: DocumentReference): Promise<string[]> {

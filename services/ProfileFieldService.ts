@@ -39,9 +39,9 @@ class ProfileFieldServiceClass extends DataService<ProfileFieldRecord & { id: st
   async getForProfile(profileRef: DocumentReference, definitions: Definitions): Promise<ProfileFieldRecord[]> {
     const fields = await this.collectionBelow(profileRef).get();
     return Promise.all(
-      fields.docs.map(async (document) => {
-        const record: ProfileFieldRecord = this.sanitize.document(document);
-        if (kindOf(record.fieldID, definitions) === 'multi') record.values = await ProfileFieldValueService.getForField(document.ref);
+      fields.docs.map(async (snapshot) => {
+        const record: ProfileFieldRecord = this.sanitize.document(snapshot);
+        if (kindOf(record.fieldID, definitions) === 'multi') record.values = await ProfileFieldValueService.getForField(snapshot.ref);
         return record;
       }),
     );
@@ -82,11 +82,11 @@ class ProfileFieldServiceClass extends DataService<ProfileFieldRecord & { id: st
       this.collectionBelow(profileRef).get(),
     ]);
     await Promise.all(
-      fields.docs.map(async (document) => {
-        const definition = definitions.find((candidate) => candidate.fieldID === document.id);
+      fields.docs.map(async (snapshot) => {
+        const definition = definitions.find((candidate) => candidate.fieldID === snapshot.id);
         if (!definition) return;
-        if (MULTI_VALUE_FIELD_TYPES.includes(definition.type)) await ProfileFieldValueService.deleteForField(batch, document.ref);
-        batch.delete(document.ref);
+        if (MULTI_VALUE_FIELD_TYPES.includes(definition.type)) await ProfileFieldValueService.deleteForField(batch, snapshot.ref);
+        batch.delete(snapshot.ref);
       }),
     );
   }

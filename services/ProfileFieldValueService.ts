@@ -35,7 +35,7 @@ class ProfileFieldValueServiceClass extends DataService<ProfileFieldValueRecord 
   /** Reads the field's current values and adds a delete of each. */
   async deleteForField(batch: WriteBatch, fieldRef: DocumentReference): Promise<void> {
     const current = await this.collectionBelow(fieldRef).get();
-    current.forEach((document) => batch.delete(document.ref));
+    current.forEach((stored) => batch.delete(stored.ref));
   }
 }
 

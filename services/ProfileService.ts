@@ -212,7 +212,7 @@ class ProfileServiceClass extends DataService<ProfileRecord> {
   /** Adds a delete of every document of the named sub-collection below the document. */
   async deleteSubCollection(batch: WriteBatch, reference: DocumentReference, subCollectionName: string): Promise<true> {
     const documents = await reference.collection(subCollectionName).get();
-    documents.forEach((document) => batch.delete(document.ref));
+    documents.forEach((stored) => batch.delete(stored.ref));
     return true;
   }
 

@@ -109,7 +109,7 @@ class ScheduleServiceClass extends DataService<ScheduleRecord> {
   /** One query, then every schedule's prerequisites read side by side. */
   private async detailed(query: Query): Promise<DetailedScheduleRecord[]> {
     const { docs } = await query.get();
-    return (await Promise.all(docs.map((document) => this.withSubCollections(document)))) as DetailedScheduleRecord[];
+    return (await Promise.all(docs.map((snapshot) => this.withSubCollections(snapshot)))) as DetailedScheduleRecord[];
   }
 }
 

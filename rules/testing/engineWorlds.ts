@@ -93,8 +93,8 @@ export async function openEmulatorWorld(): Promise<EngineWorld> {
         const snapshots = await Promise.all(COLLECTIONS.map((collection) => store.collection(collection).get()));
         const found: Record<string, DocumentData> = {};
         snapshots.forEach((snapshot, index) =>
-          snapshot.docs.forEach((document) => {
-            found[`${COLLECTIONS[index]}/${document.id}`] = document.data() ?? {};
+          snapshot.docs.forEach((stored) => {
+            found[`${COLLECTIONS[index]}/${stored.id}`] = stored.data() ?? {};
           }),
         );
         return plainDocuments(found);
