@@ -5,17 +5,15 @@ import { initialPropsReducer } from './initialPropsReducer';
 import { listSliceReducer } from './listSliceReducer';
 import { mapSliceReducer } from './mapSliceReducer';
 import { profileReducer } from './profileReducer';
+import { connectionReducer } from './connectionReducer';
+import { fairInfoReducer } from './fairInfoReducer';
+import { fieldsReducer } from './fieldsReducer';
+import { interactionTypeReducer } from './interactionTypeReducer';
+import { modalReducer } from './modalReducer';
 import { rememberReducer } from './rememberReducer';
-import {
-  connectionReducer,
-  fairInfoReducer,
-  fieldsReducer,
-  interactionTypeReducer,
-  modalReducer,
-  userProfileLoadingReducer,
-  worldTimeReducer,
-} from './simpleReducers';
+import { userProfileLoadingReducer } from './userProfileLoadingReducer';
 import { userReducer } from './userReducer';
+import { worldTimeReducer } from './worldTimeReducer';
 
 // The eighteen slices, in this order.
 export const rootReducer = combineReducers({
