@@ -4,7 +4,9 @@ import { formatTimeSlotDuration, formatTimeSlotSpread, formatTimeSlotStartTime, 
 import type { Company } from '../InitialProps';
 import type { RootState } from '../store';
 import { companiesListSelector, selectedCompanyAppIDSelector } from './launchSelectors';
-import { findAssessmentForTimeSlot, findEmployerForSchedule, getDisplayNameForProfile, majorOfProfile } from './recordHelpers';
+import { findAssessmentForTimeSlot } from './findAssessmentForTimeSlot';
+import { findEmployerForSchedule } from './findEmployerForSchedule';
+import { getDisplayNameForProfile, majorOfProfile } from './profileTexts';
 import {
   assessmentsSelector,
   fairInfoTimezoneSelector,
