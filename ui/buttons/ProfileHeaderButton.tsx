@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Button } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { goTo, type ScreenNavigation } from '../../app/navigation';
 import { PROFILE_SCREEN_NAV_NAME, pathOfRoute } from '../../app/routes';
 import { getHeaderButtonKind } from '../deviceHelpers';
@@ -28,7 +28,7 @@ const isLoading = (state: RootState) =>
 
 /** The header action that opens the profile. */
 export function ProfileHeaderButton({ navigation }: ProfileHeaderButtonProps) {
-  const disabled = useSelector(isLoading);
+  const disabled = useAppSelector(isLoading);
   const lastPressAt = useRef<number | null>(null);
 
   const onPress = () => {

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { MaterialIcons } from '../../platform/iconSets';
 import { Analytics } from '../../platform/host';
 import { ROLES, type HelpDeskRecord, type VideoRoomRecord } from '../../services/records';
@@ -21,8 +21,8 @@ export interface HelpDeskModalLauncherProps {
  * desk is active (or its page is open); a press opens the desk's page on copies taken then.
  */
 export function HelpDeskModalLauncher({ elementType, userDisplayName }: HelpDeskModalLauncherProps) {
-  const fairAppID = useSelector(fairAppIDSelector);
-  const userRole = useSelector(userRoleSelector);
+  const fairAppID = useAppSelector(fairAppIDSelector);
+  const userRole = useAppSelector(userRoleSelector);
   const { helpDesk, videoRoom } = useLiveHelpDesk(fairAppID);
   const [pageCopy, setPageCopy] = useState<{ helpDesk: Partial<HelpDeskRecord>; videoRoom: Partial<VideoRoomRecord> }>();
   const [modalVisible, setModalVisible] = useState(false);

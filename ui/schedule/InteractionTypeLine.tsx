@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../platform/iconSets';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { INTERACTION_TYPES } from '../../services/records';
 import { getInteractionTypeDict } from '../../store/actions/interactionTypeActions';
 import { formatBoothName, getDisplayPrefix } from '../../store/boothName';
@@ -13,7 +13,6 @@ import {
   interactionTypeDisplayNameSelector,
   isMultiDaySelector,
 } from '../../store/selectors';
-import type { AppDispatch, RootState } from '../../store/store';
 import { BOOTH_NOT_YET_ASSIGNED, BOOTH_TITLE } from '../../store/titleOverrides';
 import { lists } from '../styles';
 import { employerFieldKeys } from './employerFieldKeys';
@@ -43,16 +42,16 @@ export function InteractionTypeLine({
   interactionType = INTERACTION_TYPES.IN_PERSON,
   iconSize = 18,
 }: InteractionTypeLineProps) {
-  const table = useSelector(interactionTypeDictSelector);
-  const boothField = useSelector(boothFieldSelector);
-  const dayField = useSelector(dayFieldSelector);
-  const boothTitle = useSelector(boothTitleSelector);
-  const notAssigned = useSelector(notAssignedSelector);
-  const isMultiDay = useSelector(isMultiDaySelector);
+  const table = useAppSelector(interactionTypeDictSelector);
+  const boothField = useAppSelector(boothFieldSelector);
+  const dayField = useAppSelector(dayFieldSelector);
+  const boothTitle = useAppSelector(boothTitleSelector);
+  const notAssigned = useAppSelector(notAssignedSelector);
+  const isMultiDay = useAppSelector(isMultiDaySelector);
   const known = Object.prototype.hasOwnProperty.call(ICONS, interactionType);
   const shownType = known ? interactionType : INTERACTION_TYPES.IN_PERSON;
-  const displayName = useSelector((state: RootState) => interactionTypeDisplayNameSelector(state, shownType));
-  const dispatch = useDispatch<AppDispatch>();
+  const displayName = useAppSelector((state) => interactionTypeDisplayNameSelector(state, shownType));
+  const dispatch = useAppDispatch();
 
   // Loads the table once for the whole app; a failure is logged by the action and the line keeps its placeholder.
   useEffect(() => {

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../../platform/iconSets';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../store/hooks';
 import { getTitleOverrideSelector } from '../../store/selectors';
 import { TARVIX_TITLE } from '../../store/titleOverrides';
 import { colors } from '../styles';
 
 /** The badge that names the meeting-booking feature inside sentences. */
 export function TarvixBadge() {
-  const title = useSelector(getTitleOverrideSelector(TARVIX_TITLE));
+  const title = useAppSelector(getTitleOverrideSelector(TARVIX_TITLE));
   return (
     <View style={styles.badge}>
       <MaterialIcons name="access-time" color={colors.white} size={14} style={styles.icon} />
