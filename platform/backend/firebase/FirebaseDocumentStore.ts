@@ -241,27 +241,44 @@ function own(reference: DocumentReference): SdkDocumentReference {
   return reference.sdk;
 }
 
-class FirebaseWriteBatch implements WriteBatch {
+/** The three writes that the SDK's batch and transaction take alike. */
+interface SdkWrites {
+  set(reference: SdkDocumentReference, data: SdkDocumentData, options?: { merge: true }): unknown;
+  update(reference: SdkDocumentReference, data: SdkDocumentData): unknown;
+  delete(reference: SdkDocumentReference): unknown;
+}
+
+/** A batch's or a transaction's writes, the port's values turned into the SDK's on the way. */
+class FirebaseWrites {
   constructor(
-    private readonly store: FirebaseDocumentStore,
-    private readonly sdk: SdkWriteBatch,
+    protected readonly store: FirebaseDocumentStore,
+    private readonly writes: SdkWrites,
   ) {}
 
-  set(reference: DocumentReference, data: DocumentData, options?: SetOptions): WriteBatch {
+  set(reference: DocumentReference, data: DocumentData, options?: SetOptions): this {
     const values = this.store.values.data(data);
-    if (options?.merge) this.sdk.set(own(reference), values, { merge: true });
-    else this.sdk.set(own(reference), values);
+    if (options?.merge) this.writes.set(own(reference), values, { merge: true });
+    else this.writes.set(own(reference), values);
     return this;
   }
 
-  update(reference: DocumentReference, data: DocumentData): WriteBatch {
-    this.sdk.update(own(reference), this.store.values.data(data));
+  update(reference: DocumentReference, data: DocumentData): this {
+    this.writes.update(own(reference), this.store.values.data(data));
     return this;
   }
 
-  delete(reference: DocumentReference): WriteBatch {
-    this.sdk.delete(own(reference));
+  delete(reference: DocumentReference): this {
+    this.writes.delete(own(reference));
     return this;
+  }
+}
+
+class FirebaseWriteBatch extends FirebaseWrites implements WriteBatch {
+  constructor(
+    store: FirebaseDocumentStore,
+    private readonly sdk: SdkWriteBatch,
+  ) {
+    super(store, sdk);
   }
 
   commit(): Promise<void> {
@@ -269,31 +286,16 @@ class FirebaseWriteBatch implements WriteBatch {
   }
 }
 
-class FirebaseTransaction implements Transaction {
+class FirebaseTransaction extends FirebaseWrites implements Transaction {
   constructor(
-    private readonly store: FirebaseDocumentStore,
+    store: FirebaseDocumentStore,
     private readonly sdk: SdkTransaction,
-  ) {}
+  ) {
+    super(store, sdk);
+  }
 
   async get(reference: DocumentReference): Promise<DocumentSnapshot> {
     return new FirebaseDocumentSnapshot(this.store, await this.sdk.get(own(reference)));
-  }
-
-  set(reference: DocumentReference, data: DocumentData, options?: SetOptions): Transaction {
-    const values = this.store.values.data(data);
-    if (options?.merge) this.sdk.set(own(reference), values, { merge: true });
-    else this.sdk.set(own(reference), values);
-    return this;
-  }
-
-  update(reference: DocumentReference, data: DocumentData): Transaction {
-    this.sdk.update(own(reference), this.store.values.data(data));
-    return this;
-  }
-
-  delete(reference: DocumentReference): Transaction {
-    this.sdk.delete(own(reference));
-    return this;
   }
 }
 
