@@ -7,6 +7,8 @@ jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/dialogA
 // Host modules and device facts come from their recording doubles; the phone versions have their own tests.
 jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecorder'));
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
+// Which platform this is: an iPhone unless a test sets another.
+jest.mock('./platform/detection', () => jest.requireActual('./platform/detection/testDetection'));
 // No icon fonts to load under Jest.
 jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));
 // The phone's time zone comes from a settable double, so tests can show times in several zones.

@@ -1,18 +1,22 @@
 import type { DeviceFacts } from './types';
 
-const facts = { tablet: false, notch: false };
+export type { DeviceFacts } from './types';
 
-/** Test double: a phone unless a test says otherwise. */
+// Tests run on a phone without a notch unless a test says otherwise.
+const facts = { isTablet: false, hasNotch: false };
+
 export const device: DeviceFacts = {
-  isTablet: () => facts.tablet,
-  hasNotch: () => facts.notch,
+  isTablet: () => facts.isTablet,
+  hasNotch: () => facts.hasNotch,
 };
 
-export function setDeviceFacts(next: Partial<typeof facts>): void {
-  Object.assign(facts, next);
-}
-
-export function resetDeviceFacts(): void {
-  facts.tablet = false;
-  facts.notch = false;
-}
+export const testDevice = {
+  /** The facts every following question is answered with; those not given stay as they are. */
+  set: (next: Partial<typeof facts>) => {
+    Object.assign(facts, next);
+  },
+  clear: () => {
+    facts.isTablet = false;
+    facts.hasNotch = false;
+  },
+};

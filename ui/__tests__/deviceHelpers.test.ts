@@ -1,23 +1,27 @@
-type Helpers = typeof import('../deviceHelpers');
+import { StatusBar } from 'react-native';
+import { testDetection } from '../../platform/detection/testDetection';
+import { testDevice } from '../../platform/device/testDevice';
+import * as helpers from '../deviceHelpers';
 
-function loadOn(os: 'ios' | 'android', notch: boolean): Helpers {
-  let helpers!: Helpers;
-  jest.isolateModules(() => {
-    jest.doMock('../../platform/detection', () => ({ isIOS: os === 'ios', isAndroid: os === 'android', isWeb: false, isNative: true }));
-    jest.doMock('../../platform/device', () => ({ device: { isTablet: () => false, hasNotch: () => notch } }));
-    helpers = jest.requireActual('../deviceHelpers');
-  });
+function on(os: 'ios' | 'android', notch: boolean): typeof helpers {
+  testDetection.set(os);
+  testDevice.set({ hasNotch: notch });
   return helpers;
 }
+
+afterEach(() => {
+  testDetection.clear();
+  testDevice.clear();
+});
 
 test.each([
   ['iOS with a notch', 'ios', true, 'padding', 88],
   ['iOS without a notch', 'ios', false, 'padding', 64],
   ['Android, even with a notch', 'android', true, undefined, 64],
 ] as const)('%s', (_name, os, notch, behavior, offset) => {
-  const helpers = loadOn(os, notch);
-  expect(helpers.getKeyboardBehavior('padding')).toBe(behavior);
-  expect(helpers.getKeyboardOffset()).toBe(offset);
+  const { getKeyboardBehavior, getKeyboardOffset } = on(os, notch);
+  expect(getKeyboardBehavior('padding')).toBe(behavior);
+  expect(getKeyboardOffset()).toBe(offset);
 });
 
 test.each([
@@ -26,15 +30,14 @@ test.each([
   ['iOS ignores the Android flag', 'ios', false, true, 20],
   ['Android left out', 'android', false, true, 0],
 ] as const)('status bar height: %s', (_name, os, notch, skipAndroid, height) => {
-  expect(loadOn(os, notch).getStatusBarHeight(skipAndroid)).toBe(height);
+  expect(on(os, notch).getStatusBarHeight(skipAndroid)).toBe(height);
 });
 
 test("status bar height on Android is the system's bar", () => {
-  const { StatusBar } = jest.requireActual('react-native');
   const saved = StatusBar.currentHeight;
   StatusBar.currentHeight = 24;
   try {
-    expect(loadOn('android', false).getStatusBarHeight()).toBe(24);
+    expect(on('android', false).getStatusBarHeight()).toBe(24);
   } finally {
     StatusBar.currentHeight = saved;
   }

@@ -9,36 +9,13 @@ import { CloseAppButton } from '../CloseAppButton';
 import { colors } from '../../styles';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { styleOf } from '../../testing/styleOf';
+import { testDetection } from '../../../platform/detection/testDetection';
 import { hostRecorder } from '../../../platform/host/hostRecorder';
 import { LOADING_FAIR_INFO, LOADING_PROFILE } from '../../../store/actionTypes';
 import type { ScreenNavigation } from '../../../app/navigation';
 
-const mockPlatform = { isIOS: true, isAndroid: false, isWeb: false, isNative: true };
-jest.mock('../../../platform/detection', () => ({
-  __esModule: true,
-  get isIOS() {
-    return mockPlatform.isIOS;
-  },
-  get isAndroid() {
-    return mockPlatform.isAndroid;
-  },
-  get isWeb() {
-    return mockPlatform.isWeb;
-  },
-  get isNative() {
-    return mockPlatform.isNative;
-  },
-}));
-
-function onPlatform(os: 'ios' | 'android' | 'web') {
-  mockPlatform.isIOS = os === 'ios';
-  mockPlatform.isAndroid = os === 'android';
-  mockPlatform.isWeb = os === 'web';
-  mockPlatform.isNative = os !== 'web';
-}
-
 afterEach(() => {
-  onPlatform('ios');
+  testDetection.clear();
   hostRecorder.clear();
 });
 
@@ -202,7 +179,7 @@ describe('header buttons', () => {
     });
 
     test('Android draws its own header button', () => {
-      onPlatform('android');
+      testDetection.set('android');
       renderButton();
       expect(screen.getByText('PROFILE')).toBeTruthy();
     });
@@ -213,7 +190,7 @@ describe('header buttons', () => {
     ['Android', 'android', 'CLOSE', 1],
     ['the browser', 'web', 'Close', 0],
   ] as const)('"Close" on %s', (_name, os, title, exits) => {
-    onPlatform(os);
+    testDetection.set(os);
     render(<CloseAppButton />);
     fireEvent.press(screen.getByText(title));
     expect(hostRecorder.calls().filter((call) => call.kind === 'exit')).toHaveLength(exits);
