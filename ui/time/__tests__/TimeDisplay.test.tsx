@@ -4,7 +4,7 @@ import { TimeDisplay } from '../TimeDisplay';
 import { ZonedTime } from '../ZonedTime';
 import { ZonedTimeRange } from '../ZonedTimeRange';
 import { getDeviceTimeZone } from '../../../platform/timeZone';
-import { resetDeviceTimeZone, setDeviceTimeZone } from '../../../platform/timeZone/testTimeZone';
+import { testTimeZone } from '../../../platform/timeZone/testTimeZone';
 import { hostParent, styleOf } from '../../testing/styleOf';
 
 // 10:00-10:30 in New York, 9:00-9:30 in Chicago, on a day of summer time in both.
@@ -13,11 +13,11 @@ const MIDDLE = new Date('2025-03-12T14:10:00Z');
 const END = new Date('2025-03-12T14:30:00Z');
 const ADJUSTED = 'Time has been adjusted';
 
-afterEach(() => resetDeviceTimeZone());
+afterEach(() => testTimeZone.clear());
 
 /** A reservation row: read in the fair's zone, shown in the phone's. */
 function renderRow(fairZone: string, phoneZone: string, time: React.ComponentProps<typeof TimeDisplay>['time'] = [START, END]) {
-  setDeviceTimeZone(phoneZone);
+  testTimeZone.set(phoneZone);
   return render(<TimeDisplay time={time} timeZone={fairZone} toTimeZone={getDeviceTimeZone()} useStyle="listSecondary" />);
 }
 
@@ -62,7 +62,7 @@ describe('TimeDisplay times', () => {
 
 describe('ZonedTime and ZonedTimeRange', () => {
   test('without a reading zone the value is read and shown in the phone zone', () => {
-    setDeviceTimeZone('Europe/Berlin');
+    testTimeZone.set('Europe/Berlin');
     render(<ZonedTime value={START} />);
     expect(screen.getByText('3:00 PM')).toBeTruthy();
     expect(screen.getByText('CET')).toBeTruthy();
