@@ -2,7 +2,7 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Tests see alerts as the in-app dialog the browser uses, so they can read and press them.
-jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/dialogAlerts'));
+jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/testAlert'));
 
 // Host modules and device facts come from their recording doubles; the phone versions have their own tests.
 jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecorder'));

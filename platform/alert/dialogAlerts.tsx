@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, ShowAlert } from './types';
 
 export interface OpenAlert {
   id: number;
@@ -20,10 +20,10 @@ function publish(next: OpenAlert[]) {
   subscribers.forEach((notify) => notify());
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...openAlerts, { id: nextId++, title, message, buttons: shown, cancelable: options?.cancelable ?? true }]);
-}
+};
 
 /** The alerts on screen, oldest first (for the demo host and tests). */
 export function getOpenAlerts(): readonly OpenAlert[] {

@@ -1,4 +1,4 @@
-import { dismissAllAlerts, getOpenAlerts } from '../../platform/alert/dialogAlerts';
+import { testAlert } from '../../platform/alert/testAlert';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import { SUPPORT_EMAIL_ADDRESS } from '../../config/supportEmailAddress';
 import { APP_API_LEVEL, ApiLevelService, ERROR_MESSAGE, validateApiLevel } from '../ApiLevelService';
@@ -8,7 +8,7 @@ const seedGate = (apiLevel: Record<string, unknown> | null) =>
 
 const updateRequired = { title: 'Update Required', message: ERROR_MESSAGE, buttons: [{ text: 'OK' }], cancelable: false };
 
-beforeEach(() => dismissAllAlerts());
+beforeEach(() => testAlert.clear());
 
 test('the refusal names the support address, two spaces after the first full stop', () => {
   expect(ERROR_MESSAGE).toBe(
@@ -20,7 +20,7 @@ test('the refusal names the support address, two spaces after the first full sto
 test("a minimum level equal to this module's passes without an alert", async () => {
   await seedGate({ minApiLevel: APP_API_LEVEL });
   await expect(validateApiLevel()).resolves.toBeUndefined();
-  expect(getOpenAlerts()).toEqual([]);
+  expect(testAlert.openAlerts()).toEqual([]);
 });
 
 test.each([
@@ -33,7 +33,7 @@ test.each([
   await seedGate(apiLevel);
   await expect(validateApiLevel()).rejects.toThrow(new Error(ERROR_MESSAGE));
   await expect(ApiLevelService.validateApiLevel()).rejects.toThrow(ERROR_MESSAGE);
-  expect(getOpenAlerts()).toEqual([expect.objectContaining(updateRequired), expect.objectContaining(updateRequired)]);
+  expect(testAlert.openAlerts()).toEqual([expect.objectContaining(updateRequired), expect.objectContaining(updateRequired)]);
 });
 
 test('every call reads the gate afresh', async () => {
@@ -48,5 +48,5 @@ test("a failed read fails the gate with the backend's failure and shows no alert
   await seedGate({ minApiLevel: APP_API_LEVEL });
   embeddedBackend.hooks.failNext('get', { path: 'config/apiLevel' });
   await expect(validateApiLevel()).rejects.toMatchObject({ code: 'unavailable' });
-  expect(getOpenAlerts()).toEqual([]);
+  expect(testAlert.openAlerts()).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { dismissAllAlerts } from '../../platform/alert/dialogAlerts';
+import { testAlert } from '../../platform/alert/testAlert';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL, ERROR_MESSAGE } from '../ApiLevelService';
 import { ReservationLogService } from '../ReservationLogService';
@@ -12,7 +12,7 @@ const logs = () => Object.entries(embeddedBackend.hooks.dump().documents).filter
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  dismissAllAlerts();
+  testAlert.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());

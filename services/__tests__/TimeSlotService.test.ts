@@ -1,4 +1,4 @@
-import { dismissAllAlerts } from '../../platform/alert/dialogAlerts';
+import { testAlert } from '../../platform/alert/testAlert';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
 import type { Transaction } from '../../platform/backend';
 import { APP_API_LEVEL, ERROR_MESSAGE } from '../ApiLevelService';
@@ -25,7 +25,7 @@ const runTransaction = <T>(body: (transaction: Transaction) => Promise<T>) => em
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  dismissAllAlerts();
+  testAlert.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => warn.mockRestore());

@@ -1,4 +1,4 @@
-import { dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
+import { testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
 import { AssessmentService } from '../../../services/AssessmentService';
@@ -42,7 +42,7 @@ let store: RecordingStore;
 let logs: ReturnType<typeof spyOnConsole>;
 beforeEach(async () => {
   await embeddedBackend.hooks.seed({ documents: documents() });
-  dismissAllAlerts();
+  testAlert.clear();
   logs = spyOnConsole();
   store = createActionStore();
   launch(store);
@@ -127,7 +127,7 @@ describe("the recruiter's changes", () => {
     const record = await recordOf('x1');
     await embeddedBackend.hooks.seed({ documents: documents(APP_API_LEVEL + 1) });
     await store.dispatch(updateRatingForAssessment(record, '5'));
-    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
+    expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(stored('x1')).not.toHaveProperty('rating');
     expect(store.getState().assessments).toEqual({ loading: false, data: before });
     expect(logs.heads()).toContain('updateRatingForAssessment error');

@@ -1,4 +1,4 @@
-import { dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
+import { testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL, ERROR_MESSAGE } from '../../../services/ApiLevelService';
 import { SET_PROFILE } from '../../actionTypes';
@@ -52,7 +52,7 @@ let store: RecordingStore;
 let logs: ReturnType<typeof spyOnConsole>;
 beforeEach(async () => {
   await embeddedBackend.hooks.seed({ documents });
-  dismissAllAlerts();
+  testAlert.clear();
   logs = spyOnConsole();
   store = createActionStore();
   launch(store);
@@ -236,7 +236,7 @@ describe('associations', () => {
     signInAs(store, 'u1');
     await expect(store.dispatch(addNewAssociationForStudent())).rejects.toThrow(ERROR_MESSAGE);
     expect(store.getState().associations.loading).toBe(false);
-    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
+    expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(storedAssociations()).toHaveLength(1);
   });
 

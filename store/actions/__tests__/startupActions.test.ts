@@ -1,4 +1,4 @@
-import { dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
+import { testAlert } from '../../../platform/alert/testAlert';
 import type { DocumentData } from '../../../platform/backend';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
@@ -64,7 +64,7 @@ const seed = (documents: Record<string, DocumentData> = {}, minApiLevel = APP_AP
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  dismissAllAlerts();
+  testAlert.clear();
 });
 afterEach(() => warn.mockRestore());
 
@@ -334,7 +334,7 @@ describe('fetchInitialData', () => {
     const { dispatch, getState } = createRecordingStore();
     await expect(dispatch(fetchInitialData(LAUNCH))).resolves.toBeUndefined();
     expect(warnings()).toContain('validateApiLevel error');
-    expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
+    expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(getState().profile.data?.id).toBe('cand');
     expect(getState().fairInfo.data?.id).toBe('fair1');
     expect(getState().fields.profileSupported).toHaveLength(3);

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NavProps } from '../../../app/navigation';
 import { outbox } from '../../../dev/handlers';
 import { setupMockServer } from '../../../dev/handlers/setupMockServer';
-import { dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
+import { testAlert } from '../../../platform/alert/testAlert';
 import type { DocumentData } from '../../../platform/backend';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APIService, type CreateStudentUserRequest } from '../../../services/APIService';
@@ -121,7 +121,7 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   requests.length = 0;
   refuseCreation = false;
-  dismissAllAlerts();
+  testAlert.clear();
 });
 afterEach(() => warn.mockRestore());
 const warnings = () => warn.mock.calls.map(([text]) => text);
@@ -316,7 +316,7 @@ describe('createUser', () => {
     expect(getState().user).toMatchObject({ loading: false, data: null, form: { firstName: 'Bea', email: 'Bea@Example.com' } });
     expect(getState().user.form?.password).toBeUndefined();
     expect(getState().profile.loading).toBe(false);
-    if (fault === 'gate') expect(getOpenAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
+    if (fault === 'gate') expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(JSON.stringify(warn.mock.calls)).not.toContain('a new secret');
   });
 

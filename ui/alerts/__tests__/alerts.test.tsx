@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AlertHost, dismissAllAlerts, showAlert } from '../../../platform/alert/dialogAlerts';
+import { AlertHost, showAlert, testAlert } from '../../../platform/alert/testAlert';
 import { SimpleError } from '../SimpleError';
 import { parseError } from '../parseError';
 
@@ -29,7 +29,7 @@ describe('parseError', () => {
 });
 
 describe('SimpleError', () => {
-  afterEach(() => act(() => dismissAllAlerts()));
+  afterEach(() => act(() => testAlert.clear()));
 
   test('shows the title, the error text and one OK button that closes it', async () => {
     render(<AlertHost />);

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
-import { AlertHost, dismissAllAlerts, getOpenAlerts } from '../../../platform/alert/dialogAlerts';
+import { AlertHost, testAlert } from '../../../platform/alert/testAlert';
 import { hostRecorder } from '../../../platform/host/hostRecorder';
 import { MaterialIcons } from '../../../platform/iconSets';
 import { testLinking } from '../../../platform/linking/testLinking';
@@ -37,7 +37,7 @@ const deskDoc = () => embeddedBackend.firestore.doc(DESK_PATH);
 /** Lets the backend's deliveries and the room fetches run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const events = () => hostRecorder.calls().filter((call) => call.kind === 'tagEvent');
-const alertShown = () => getOpenAlerts().map(({ title, message }) => [title, message]);
+const alertShown = () => testAlert.openAlerts().map(({ title, message }) => [title, message]);
 
 async function seed(documents: Record<string, Record<string, unknown>>) {
   await embeddedBackend.hooks.seed({ documents });
@@ -82,7 +82,7 @@ beforeEach(() => {
   hostRecorder.clear();
   testLinking.clear();
 });
-afterEach(() => act(() => dismissAllAlerts()));
+afterEach(() => act(() => testAlert.clear()));
 
 describe("following the fair's help desk", () => {
   test('a change to the help-desk document reaches the open launcher: it shows and hides with isActive', async () => {
