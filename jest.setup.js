@@ -5,7 +5,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/testAlert'));
 
 // Host modules and device facts come from their recording doubles; the phone versions have their own tests.
-jest.mock('./platform/host', () => jest.requireActual('./platform/host/hostRecorder'));
+jest.mock('./platform/host', () => jest.requireActual('./platform/host/testHost'));
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
 // Which platform this is: an iPhone unless a test sets another.
 jest.mock('./platform/detection', () => jest.requireActual('./platform/detection/testDetection'));

@@ -13,7 +13,7 @@ import { PATH_TO_TIME_FILE } from '../utils/common/WorldTimeService';
 import { median, print, ratio } from './print';
 
 // The phone's facilities, as the tests have them: no React Native runtime runs here.
-jest.mock('../platform/host', () => jest.requireActual('../platform/host/hostRecorder'));
+jest.mock('../platform/host', () => jest.requireActual('../platform/host/testHost'));
 jest.mock('../platform/timeZone', () => jest.requireActual('../platform/timeZone/testTimeZone'));
 jest.mock('../platform/alert', () => ({ showAlert: () => undefined, AlertHost: () => null }));
 

@@ -1,6 +1,6 @@
 import type { DocumentData } from '../../../platform/backend';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
-import { hostRecorder } from '../../../platform/host/hostRecorder';
+import { testHost } from '../../../platform/host/testHost';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../../services/AuthService';
 import { UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
@@ -79,7 +79,7 @@ let error: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  hostRecorder.clear();
+  testHost.clear();
 });
 afterEach(() => {
   warn.mockRestore();
@@ -169,7 +169,7 @@ describe('saveProfile', () => {
     dispatch(updateProfileForm('previewPhotoURL', localFile('new photo')));
     dispatch(updateProfileForm('phoneNumber', '555-0100'));
     const saved = await dispatch(saveProfile());
-    expect(hostRecorder.calls()).toEqual([
+    expect(testHost.calls()).toEqual([
       {
         kind: 'tagEvent',
         name: 'TVX Profile Picture Updated',
@@ -269,7 +269,7 @@ describe('uploadProfile', () => {
     expect(profile).toMatchObject({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') });
     expect(stored('profiles/ada')).toMatchObject({ resumeName: 'My CV.pdf', displayName: 'Ada' });
     expect(reports.length).toBeGreaterThan(0);
-    expect(hostRecorder.calls()).toEqual([
+    expect(testHost.calls()).toEqual([
       {
         kind: 'tagEvent',
         name: 'TVX Resume Updated',

@@ -10,13 +10,13 @@ import { colors } from '../../styles';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { styleOf } from '../../testing/styleOf';
 import { testDetection } from '../../../platform/detection/testDetection';
-import { hostRecorder } from '../../../platform/host/hostRecorder';
+import { testHost } from '../../../platform/host/testHost';
 import { LOADING_FAIR_INFO, LOADING_PROFILE } from '../../../store/actionTypes';
 import type { ScreenNavigation } from '../../../app/navigation';
 
 afterEach(() => {
   testDetection.clear();
-  hostRecorder.clear();
+  testHost.clear();
 });
 
 describe('general buttons: the first set flag wins, none set gives the default', () => {
@@ -131,7 +131,7 @@ describe('header buttons', () => {
       return { store, dispatch };
     }
 
-    const profileTaps = () => hostRecorder.calls().filter((call) => call.kind === 'tagEvent' && call.name === 'TVX Profile Button Tapped');
+    const profileTaps = () => testHost.calls().filter((call) => call.kind === 'tagEvent' && call.name === 'TVX Profile Button Tapped');
 
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
@@ -193,6 +193,6 @@ describe('header buttons', () => {
     testDetection.set(os);
     render(<CloseAppButton />);
     fireEvent.press(screen.getByText(title));
-    expect(hostRecorder.calls().filter((call) => call.kind === 'exit')).toHaveLength(exits);
+    expect(testHost.calls().filter((call) => call.kind === 'exit')).toHaveLength(exits);
   });
 });

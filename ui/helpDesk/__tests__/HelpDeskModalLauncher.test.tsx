@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { AlertHost, testAlert } from '../../../platform/alert/testAlert';
-import { hostRecorder } from '../../../platform/host/hostRecorder';
+import { testHost } from '../../../platform/host/testHost';
 import { MaterialIcons } from '../../../platform/iconSets';
 import { testLinking } from '../../../platform/linking/testLinking';
 import { HelpDeskService } from '../../../services/HelpDeskService';
@@ -36,7 +36,7 @@ const ROOM = {
 const deskDoc = () => embeddedBackend.firestore.doc(DESK_PATH);
 /** Lets the backend's deliveries and the room fetches run. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-const events = () => hostRecorder.calls().filter((call) => call.kind === 'tagEvent');
+const events = () => testHost.calls().filter((call) => call.kind === 'tagEvent');
 const alertShown = () => testAlert.openAlerts().map(({ title, message }) => [title, message]);
 
 async function seed(documents: Record<string, Record<string, unknown>>) {
@@ -79,7 +79,7 @@ const entries = () => screen.queryAllByText('Help Desk').filter((text) => !isIns
 const pressAssistance = () => fireEvent.press(screen.getByText('GET ASSISTANCE NOW'));
 
 beforeEach(() => {
-  hostRecorder.clear();
+  testHost.clear();
   testLinking.clear();
 });
 afterEach(() => act(() => testAlert.clear()));

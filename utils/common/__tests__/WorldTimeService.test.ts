@@ -1,7 +1,7 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { setupMockServer } from '../../../dev/handlers/setupMockServer';
 import { timeFile } from '../../../dev/handlers';
-import { hostRecorder } from '../../../platform/host/hostRecorder';
+import { testHost } from '../../../platform/host/testHost';
 import {
   ANALYTICS_WORLD_TIME_SERVICE_TIMEOUT_EVENT_NAME,
   PATH_TO_TIME_FILE,
@@ -18,7 +18,7 @@ const WORLD = 2_000_000_000;
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(PHONE_MS);
-  hostRecorder.clear();
+  testHost.clear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -76,7 +76,7 @@ describe('reading the time file', () => {
     } finally {
       worldTimeService.requestConfig = original;
     }
-    expect(hostRecorder.calls()).toEqual([
+    expect(testHost.calls()).toEqual([
       { kind: 'trackEvent', name: ANALYTICS_WORLD_TIME_SERVICE_TIMEOUT_EVENT_NAME, properties: 'USE_EXISTING_USER_PROPERTIES' },
       { kind: 'tagEvent', name: ANALYTICS_WORLD_TIME_SERVICE_TIMEOUT_EVENT_NAME, attributes: {} },
     ]);
