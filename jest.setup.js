@@ -9,8 +9,8 @@ jest.mock('./platform/host', () => jest.requireActual('./platform/host/testHost'
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
 // Which platform this is: an iPhone unless a test sets another.
 jest.mock('./platform/detection', () => jest.requireActual('./platform/detection/testDetection'));
-// No icon fonts to load under Jest.
-jest.mock('./platform/icons', () => ({ loadIconFonts: () => {} }));
+// No icon fonts to load under Jest; the double counts the requests.
+jest.mock('./platform/icons', () => jest.requireActual('./platform/icons/testIcons'));
 // The phone's time zone comes from a settable double, so tests can show times in several zones.
 jest.mock('./platform/timeZone', () => jest.requireActual('./platform/timeZone/testTimeZone'));
 // Links handed to the phone are recorded, so tests can read what would have opened.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { embeddedBackend } from '../../platform/backend/embedded/embeddedBackend';
+import { testIcons } from '../../platform/icons/testIcons';
 import { APP_API_LEVEL } from '../../services/ApiLevelService';
 import { AppRoot } from '../AppRoot';
 import { store } from '../../store/store';
@@ -34,6 +35,10 @@ async function launch(properties: Record<string, unknown>) {
   AppRoot.handleInitialProps(properties);
   await startUpsDone();
 }
+
+test('the icon fonts are asked for once, when the root loads, before any launch', () => {
+  expect(testIcons.loads()).toBe(1);
+});
 
 describe('launch properties', () => {
   const NOT_JSON = 'Launch property titleOverrides is not valid JSON; it is taken as an empty list.';
