@@ -94,14 +94,20 @@ function bookingAction(run: BookingRun): AppThunk<Promise<void>> {
 
 const fairName = (state: RootState) => fairNameSelector(state) ?? '';
 
-export function reserveOneOnOneTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+/** A booking of one slot by the engine's operation, with the store's user, field definitions and fair. */
+function reservationAction(
+  name: string,
+  create: 'createOneOnOneReservation' | 'createGroupReservation',
+  slot: Slot,
+  employer: Employer,
+): AppThunk<Promise<void>> {
   return bookingAction({
-    name: 'reserveOneOnOneTimeSlot',
+    name,
     scheduleID: slot.scheduleID,
     books: true,
     alwaysRefresh: false,
     engine: (uid, state) =>
-      ReservationService.createOneOnOneReservation(
+      ReservationService[create](
         uid,
         systemWideFieldsSelector(state),
         profileFieldsForFairSelector(state),
@@ -112,22 +118,12 @@ export function reserveOneOnOneTimeSlot(slot: Slot, employer?: Employer): AppThu
   });
 }
 
+export function reserveOneOnOneTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
+  return reservationAction('reserveOneOnOneTimeSlot', 'createOneOnOneReservation', slot, employer);
+}
+
 export function reserveGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<Promise<void>> {
-  return bookingAction({
-    name: 'reserveGroupTimeSlot',
-    scheduleID: slot.scheduleID,
-    books: true,
-    alwaysRefresh: false,
-    engine: (uid, state) =>
-      ReservationService.createGroupReservation(
-        uid,
-        systemWideFieldsSelector(state),
-        profileFieldsForFairSelector(state),
-        slot.id,
-        employer,
-        fairName(state),
-      ),
-  });
+  return reservationAction('reserveGroupTimeSlot', 'createGroupReservation', slot, employer);
 }
 
 export function changeTimeSlot(oldSlot: Slot, newSlot: Slot, employer?: Employer): AppThunk<Promise<void>> {
