@@ -7,7 +7,7 @@ jest.mock('./platform/alert', () => jest.requireActual('./platform/alert/testAle
 // Host modules and device facts come from their recording doubles; the phone versions have their own tests.
 jest.mock('./platform/host', () => jest.requireActual('./platform/host/testHost'));
 jest.mock('./platform/device', () => jest.requireActual('./platform/device/testDevice'));
-// Which platform this is: an iPhone unless a test sets another.
+// Which platform this is: as the test environment reports it (an iPhone) unless a test sets another.
 jest.mock('./platform/detection', () => jest.requireActual('./platform/detection/testDetection'));
 // No icon fonts to load under Jest; the double counts the requests.
 jest.mock('./platform/icons', () => jest.requireActual('./platform/icons/testIcons'));
