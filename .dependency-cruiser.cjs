@@ -22,14 +22,6 @@ module.exports = {
       to: { path: '^(app|config|services|rules|utils|store|ui|screens|platform|dev)/', pathNot: '^services/errors/' },
     },
     {
-      name: 'catalogue-from-its-home',
-      severity: 'error',
-      comment:
-        'rules/QTVError.ts and rules/QTV_ERRORS.ts only pass the catalogue on to the demo host, which imports them from there for now.',
-      from: { pathNot: '^(dev|rules/QTV)' },
-      to: { path: '^rules/(QTVError|QTV_ERRORS)\\.ts$' },
-    },
-    {
       name: 'services-below-the-app',
       severity: 'error',
       comment: 'Data access knows no screens, store or kit; the rules build on the services, not the other way round.',

@@ -1,6 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
-import { isQTVError } from '../../../rules/QTVError';
-import { QTV_ERRORS } from '../../../rules/QTV_ERRORS';
+import { isQTVError } from '../../../services/errors/QTVError';
+import { QTV_ERRORS } from '../../../services/errors/QTV_ERRORS';
 import { ALREADY_BOOKED_ON_SCHEDULE, ReservationService, SLOT_CONFLICTS } from '../../../rules/ReservationService';
 import { AuthService } from '../../../services/AuthService';
 import { FieldService } from '../../../services/FieldService';
