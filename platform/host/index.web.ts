@@ -1,7 +1,8 @@
 // The browser has no native host app: the module's calls to it are logged, and handed to whoever
 // watches (the demo page shows the last few). Only those last few are kept, so a page left open
 // for a day holds no more than a fresh one.
-import type { AddTabSelectedListener, AnalyticsModule, HostCall, HostExit } from './types';
+import { createRecordingHost } from './recordingHost';
+import type { HostCall } from './types';
 
 export { USE_EXISTING_USER_PROPERTIES, TAB_SELECTED_EVENT } from './types';
 export type { AnalyticsAttributes, AnalyticsModule, HostCall, HostExit } from './types';
@@ -11,32 +12,14 @@ export const KEPT_HOST_CALLS = 8;
 
 let recent: readonly HostCall[] = [];
 const watchers = new Set<(calls: readonly HostCall[]) => void>();
-const tabListeners = new Set<() => void>();
 
-function record(call: HostCall) {
+const host = createRecordingHost((call) => {
   console.info('Host call:', call);
   recent = [...recent.slice(-(KEPT_HOST_CALLS - 1)), call];
   watchers.forEach((watch) => watch(recent));
-}
+});
 
-export const Analytics: AnalyticsModule = {
-  tagScreen: (name, attributes) => record({ kind: 'tagScreen', name, attributes: { ...attributes } }),
-  tagEvent: (name, attributes) => record({ kind: 'tagEvent', name, attributes: { ...attributes } }),
-  trackEvent: (properties, name) => record({ kind: 'trackEvent', name, properties }),
-};
-
-export const HostExitModule: HostExit = {
-  exit: () => record({ kind: 'exit' }),
-};
-
-export const addTabSelectedListener: AddTabSelectedListener = (handler) => {
-  // A wrapper per registration, so the same handler added twice is removed once per remover.
-  const listener = () => handler();
-  tabListeners.add(listener);
-  return () => {
-    tabListeners.delete(listener);
-  };
-};
+export const { Analytics, HostExitModule, addTabSelectedListener } = host;
 
 /** What a page playing the host (the demo) reads and does. */
 export const browserHost = {
@@ -49,7 +32,6 @@ export const browserHost = {
       watchers.delete(watcher);
     };
   },
-  /** The host selects the module's tab again. */
-  selectTab: () => [...tabListeners].forEach((listener) => listener()),
-  tabListenerCount: () => tabListeners.size,
+  selectTab: host.selectTab,
+  tabListenerCount: host.tabListenerCount,
 };
