@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, goToReplace, getCurrentScreen, type NavProps } from '../navigation';
 import { firstRouteName, ROUTES, routeNameForAddress } from '../routes';
@@ -35,7 +36,7 @@ test.each([
 
 describe('the stack', () => {
   test('goTo opens on top and back returns to the caller; goToReplace skips the replaced screen', async () => {
-    render(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
+    renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
     await screen.findByTestId('not-built-screen');
     expect(top()).toBe('ReservationsScreen');
     act(() => goTo(asScreen(), { name: 'CreateAccount', path: '/register' }));
@@ -47,7 +48,7 @@ describe('the stack', () => {
   });
 
   test('new launch properties start a fresh stack on their first route', async () => {
-    const { rerender } = render(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
+    const { rerender } = renderWithStore(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
     await screen.findByTestId('not-built-screen');
     act(() => goTo(asScreen(), { name: 'Profile' }));
     act(() => goTo(asScreen(), { name: 'ProfileEdit' }));
@@ -57,7 +58,7 @@ describe('the stack', () => {
   });
 
   test('the forgot-password route takes the e-mail only (the typecheck refuses a password)', async () => {
-    render(<AppNavigator initialProps={{}} />);
+    renderWithStore(<AppNavigator initialProps={{}} />);
     await waitFor(() => expect(top()).toBe('ReservationsScreen'));
     act(() =>
       goTo(asScreen(), {
@@ -70,7 +71,7 @@ describe('the stack', () => {
   });
 
   test('the detour and cancellation routes take what their callers hand on, typed (the typecheck refuses the rest)', async () => {
-    render(<AppNavigator initialProps={{}} />);
+    renderWithStore(<AppNavigator initialProps={{}} />);
     await waitFor(() => expect(top()).toBe('ReservationsScreen'));
     const setPreviousScreenName = jest.fn();
     const handleReservationError = jest.fn(() => jest.fn());
