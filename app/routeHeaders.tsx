@@ -2,7 +2,9 @@ import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { defaultTitleOverrides, TARVIX_TITLE } from '../store/titleOverrides';
 import { CloseAppButton } from '../ui/buttons/CloseAppButton';
+import { ProfileEditHeaderButton } from '../ui/buttons/ProfileEditHeaderButton';
 import { ProfileHeaderButton } from '../ui/buttons/ProfileHeaderButton';
+import { ProfileSaveButton } from '../ui/buttons/ProfileSaveButton';
 import { colors } from '../ui/styles/colors';
 import type { NavProps } from './navigation';
 import type { RouteName } from './routes';
@@ -61,6 +63,10 @@ const withProfileButton =
 
 const closeButton = (navigation: NavProps['navigation']) => () => <CloseAppButton navigation={navigation} />;
 
+const withSaveButton =
+  (name: RouteName): ScreenHeader =>
+  ({ navigation }) => ({ title: ROUTE_TITLES[name], headerRight: () => <ProfileSaveButton navigation={navigation} /> });
+
 /**
  * The header of each route. A screen takes its route's header as its own (`Screen.header =
  * ROUTE_HEADERS.Route`, see `RouteScreen`); the navigator lays it over `MODULE_HEADER`.
@@ -71,9 +77,9 @@ export const ROUTE_HEADERS: Readonly<Record<RouteName, ScreenHeader>> = {
   CreateAccount: titled('CreateAccount'),
   CompleteProfileScreen: titled('CompleteProfileScreen'),
   UploadResumeScreen: titled('UploadResumeScreen'),
-  Profile: titled('Profile'),
-  ProfileEdit: titled('ProfileEdit'),
-  HandleIncompleteProfileScreen: titled('HandleIncompleteProfileScreen'),
+  Profile: ({ navigation }) => ({ title: ROUTE_TITLES.Profile, headerRight: () => <ProfileEditHeaderButton navigation={navigation} /> }),
+  ProfileEdit: withSaveButton('ProfileEdit'),
+  HandleIncompleteProfileScreen: withSaveButton('HandleIncompleteProfileScreen'),
   ChangePassword: titled('ChangePassword'),
   ChangeAccountEmail: titled('ChangeAccountEmail'),
   DeleteAccount: titled('DeleteAccount'),
