@@ -6,6 +6,8 @@ import { ProfileEditHeaderButton } from '../ui/buttons/ProfileEditHeaderButton';
 import { ProfileHeaderButton } from '../ui/buttons/ProfileHeaderButton';
 import { ProfileSaveButton } from '../ui/buttons/ProfileSaveButton';
 import { colors } from '../ui/styles/colors';
+import type { Instant } from '../ui/time/instant';
+import { MeetingHeaderTitle } from '../ui/time/MeetingHeaderTitle';
 import type { NavProps } from './navigation';
 import type { RouteName } from './routes';
 import type { ScreenHeader } from './screenHeader';
@@ -99,7 +101,17 @@ export const ROUTE_HEADERS: Readonly<Record<RouteName, ScreenHeader>> = {
   CancellationReasonScreen: titled('CancellationReasonScreen'),
   RecruiterSchedulesScreen: withProfileButton('RecruiterSchedulesScreen'),
   RecruiterScheduleScreen: withProfileButton('RecruiterScheduleScreen'),
-  RecruiterReservationScreen: titled('RecruiterReservationScreen'),
+  // The title is the meeting's time, in the phone's zone and, where it differs, the fair's.
+  RecruiterReservationScreen: ({ route }) => ({
+    title: ROUTE_TITLES.RecruiterReservationScreen,
+    headerTitle: () => (
+      <MeetingHeaderTitle
+        startTime={paramOf(route, 'startTime') as Instant | undefined}
+        endTime={paramOf(route, 'endTime') as Instant | undefined}
+        fairTimeZone={paramOf(route, 'fairTimeZone') as string | undefined}
+      />
+    ),
+  }),
   AdditionalPrerequisitesScreen: titled('AdditionalPrerequisitesScreen'),
   RecruiterPrerequisitesScreen: titled('RecruiterPrerequisitesScreen'),
 };

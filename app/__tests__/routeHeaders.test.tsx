@@ -1,11 +1,14 @@
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
+import { testTimeZone } from '../../platform/timeZone/testTimeZone';
 import { colors } from '../../ui/styles/colors';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, type NavProps } from '../navigation';
 import { tabTitleOf } from '../routeHeaders';
 import type { RouteName } from '../routes';
+
+afterEach(() => testTimeZone.clear());
 
 const asScreen = () => ({ navigation: navigationRef as unknown as NavProps['navigation'] });
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
@@ -58,6 +61,14 @@ describe('each route has its header', () => {
     await act(async () => navigationRef.setParams({ title: 'Interviews' }));
     expect(options().title).toBe('Interviews');
     expect(screen.getByText('Interviews')).toBeTruthy();
+  });
+
+  test('a meeting is titled by its time, from its parameters', async () => {
+    testTimeZone.set('America/New_York');
+    const meeting = { startTime: new Date('2025-03-12T14:00:00Z'), endTime: new Date('2025-03-12T14:30:00Z') };
+    await open('RecruiterReservationScreen', { ...meeting, fairTimeZone: 'America/New_York', scheduleID: 's1' });
+    expect(options().title).toBe('Meeting');
+    expect(screen.getByRole('header')).toHaveTextContent('10:00 AM - 10:30 AM EDT');
   });
 
   test.each([
