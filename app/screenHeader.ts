@@ -16,3 +16,13 @@ export type RouteScreen = ComponentType<NavProps> & { header?: ScreenHeader };
 export function headerOptionsOf(screen: RouteScreen, props: NavProps): StackNavigationOptions {
   return screen.header?.(props) ?? {};
 }
+
+/**
+ * A screen that wraps another (the sign-in gate around the screens that need a signed-in user)
+ * takes over the wrapped screen's header unchanged; the route table then registers the wrapper
+ * in the wrapped screen's place. Gives the wrapper.
+ */
+export function takeOverHeader<W extends RouteScreen>(wrapper: W, wrapped: RouteScreen): W {
+  wrapper.header = wrapped.header;
+  return wrapper;
+}
