@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal } from '../../platform/modal';
 import { MaterialIcons } from '../../platform/iconSets';
 import type { HelpDeskRecord, VideoRoomRecord } from '../../services/records';
 import { TextButton } from '../buttons/TextButton';
@@ -41,7 +42,7 @@ export function HelpDeskModal({ helpDesk, videoRoom, modalVisible, setModalVisib
   const close = () => setModalVisible(false);
   const { hoursOfOperation, description, alternateEmail } = helpDesk;
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={close} label="Help Desk">
       <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
         <View style={styles.header}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.headerSide}>
