@@ -229,6 +229,20 @@ describe('the facilities page', () => {
     await tab.close();
   });
 
+  test('the help-desk page opened outside the navigator draws whole over the frame, and closes', async () => {
+    const { tab, errors } = await open();
+    await tab.getByRole('button', { name: 'Open Help Desk' }).click();
+    const helpDesk = tab.getByRole('dialog', { name: 'Help Desk' });
+    await helpDesk.getByText('Hi Ada!').waitFor();
+    await helpDesk.getByText('9 AM to 5 PM').waitFor();
+    assert.ok(await coversTheFrame(tab, helpDesk), 'the frame and no more');
+    await helpDesk.getByRole('button', { name: 'Close' }).click();
+    await helpDesk.waitFor({ state: 'detached' });
+    await tab.getByRole('button', { name: 'Open Help Desk' }).waitFor();
+    assert.deepEqual(errors, []);
+    await tab.close();
+  });
+
   test('the camera view draws nothing in the browser and takes no picture', async () => {
     const { tab } = await open();
     await tab.getByTestId('camera').getByText('This browser has no camera view.').waitFor();
