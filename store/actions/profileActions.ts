@@ -31,6 +31,7 @@ import {
 } from '../selectors';
 import type { ActionOf } from '../StoreAction';
 import type { AppThunk, RootState } from '../store';
+import { failedWith, succeeded, type ActionResult } from './ActionResult';
 import { whileLoading } from './whileLoading';
 
 export const NO_PROFILE_FORM = 'There is no profile form yet.';
@@ -149,8 +150,9 @@ export function saveProfile(): AppThunk<Promise<ProfileRecord | undefined>> {
 }
 
 /**
- * Uploads a résumé, stores it on the profile and gives the profile as read back; after any
- * failure the stored profile stays, the flag is lowered and the result is null.
+ * Uploads a résumé, stores it on the profile and gives the profile as read back. Never fails:
+ * after any failure the stored profile stays, the flag is lowered and the result carries the
+ * failure's text, so that the screen can say why the file did not arrive.
  */
 export function uploadProfile(
   fileURI: string,
@@ -158,7 +160,7 @@ export function uploadProfile(
   onProgress: UploadProgressHandler,
   fileType: string,
   origin: string,
-): AppThunk<Promise<ProfileRecord | null>> {
+): AppThunk<Promise<ActionResult<ProfileRecord>>> {
   return async (dispatch, getState) => {
     try {
       return await whileLoading(dispatch, LOADING_PROFILE, async () => {
@@ -179,11 +181,11 @@ export function uploadProfile(
         await ProfileService.saveProfile(user.uid, { ...profileWithoutAssociations, resumeURL, resumeName: fileName }, fields);
         const profile = await ProfileService.getProfile(user.uid, fields);
         dispatch({ type: SET_PROFILE, profile });
-        return profile;
+        return succeeded(profile);
       });
     } catch (failure) {
       console.error('uploadProfile error', failure);
-      return null;
+      return failedWith(failure);
     }
   };
 }

@@ -263,10 +263,13 @@ describe('uploadProfile', () => {
     await seed();
     const { dispatch, types } = await signedIn();
     const reports: unknown[] = [];
-    const profile = await dispatch(
+    const result = await dispatch(
       uploadProfile(localFile('cv'), 'My CV.pdf', (report) => reports.push(report), 'application/pdf', 'Profile'),
     );
-    expect(profile).toMatchObject({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') });
+    expect(result).toEqual({
+      ok: true,
+      value: expect.objectContaining({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') }),
+    });
     expect(stored('profiles/ada')).toMatchObject({ resumeName: 'My CV.pdf', displayName: 'Ada' });
     expect(reports.length).toBeGreaterThan(0);
     expect(testHost.calls()).toEqual([
@@ -283,21 +286,27 @@ describe('uploadProfile', () => {
     ['a refused file type', 'cv.exe', () => undefined, UNACCEPTED_RESUME_TYPE],
     ['a failed upload', 'cv.pdf', () => hooks.failNext('upload'), 'Injected failure'],
     ['a failed save', 'cv.pdf', () => hooks.failNext('batch'), 'Injected failure'],
-  ])('%s: logged, the flag lowered, the stored profile kept, the result null', async (_case, name, fault, cause) => {
+  ])('%s: logged, the flag lowered, the stored profile kept, the failure’s text given to the screen', async (_case, name, fault, cause) => {
     await seed();
     const { dispatch, getState } = await signedIn();
     const before = getState().profile.data;
     fault();
-    await expect(dispatch(uploadProfile(localFile('cv'), name, () => undefined, 'pdf', 'Profile'))).resolves.toBeNull();
+    await expect(dispatch(uploadProfile(localFile('cv'), name, () => undefined, 'pdf', 'Profile'))).resolves.toEqual({
+      ok: false,
+      failure: expect.stringContaining(cause),
+    });
     expect(error.mock.calls.find(([text]) => text === 'uploadProfile error')?.[1]?.message).toContain(cause);
     expect(getState().profile).toMatchObject({ loading: false, data: before });
     expect(stored('profiles/ada').resumeName).toBeUndefined();
   });
 
-  test('with nobody signed in it ends at once with null and the flag lowered', async () => {
+  test('with nobody signed in it ends at once, saying so, with the flag lowered', async () => {
     await seed();
     const { dispatch, getState, types } = await signedIn(null);
-    await expect(dispatch(uploadProfile(localFile('cv'), 'cv.pdf', () => undefined, 'pdf', 'Profile'))).resolves.toBeNull();
+    await expect(dispatch(uploadProfile(localFile('cv'), 'cv.pdf', () => undefined, 'pdf', 'Profile'))).resolves.toEqual({
+      ok: false,
+      failure: NO_USER_SIGNED_IN,
+    });
     expect(types()).toEqual(['LOADING_PROFILE', 'LOADING_PROFILE']);
     expect(getState().profile.loading).toBe(false);
   });
