@@ -13,6 +13,7 @@ import {
 } from '../actionTypes';
 import { assessmentsSelector, profilesForSchedulesSelector, systemWideFieldsSelector } from '../selectors';
 import type { AppThunk, RootState } from '../store';
+import { failedWith, succeeded, type ActionResult } from './ActionResult';
 import { whileLoading } from './whileLoading';
 
 export const INVALID_CANDIDATE_ID_FOR_RESUME = 'Cannot attach a résumé to this candidate: the candidate id is not valid.';
@@ -86,22 +87,31 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
 
 /**
  * Saves one change of the recruiter's, then reloads the schedule's assessments so the store shows
- * what the backend holds. Failures are logged, not passed on: the gate's refusal has shown its
- * own alert. Without fields to write only the reload runs.
+ * what the backend holds. A failure is logged and never thrown (the controls save again after a
+ * pause and must not break off), but the caller learns of it from the result: a lost note can
+ * then be said, not only shown reverted. Without fields to write only the reload runs.
  */
-function updateAssessmentThunk(actionName: string, assessment: AssessmentRecord, fields: AssessmentUpdate | null): AppThunk<Promise<void>> {
+function updateAssessmentThunk(
+  actionName: string,
+  assessment: AssessmentRecord,
+  fields: AssessmentUpdate | null,
+): AppThunk<Promise<ActionResult<undefined>>> {
   return (dispatch) =>
     whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
       try {
         if (fields) await AssessmentService.updateAssessment(assessment.id, fields);
         await dispatch(fetchAssessmentsBySchedule(assessment.scheduleID));
+        return succeeded(undefined);
       } catch (failure) {
         console.warn(`${actionName} error`, failure);
+        return failedWith(failure);
       }
     });
 }
 
-export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string): AppThunk<Promise<void>> {
+type UpdateResult = AppThunk<Promise<ActionResult<undefined>>>;
+
+export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string): UpdateResult {
   return updateAssessmentThunk('updateRatingForAssessment', assessment, { rating });
 }
 
@@ -109,18 +119,18 @@ export function updateRatingForAssessment(assessment: AssessmentRecord, rating: 
  * Marking a no-show writes "NO_SHOW"; taking the mark off writes "RESERVED" only over a stored
  * "NO_SHOW", so that unticking never turns another status into a standing booking.
  */
-export function updateNoShowForAssessment(assessment: AssessmentRecord, noShow: boolean): AppThunk<Promise<void>> {
+export function updateNoShowForAssessment(assessment: AssessmentRecord, noShow: boolean): UpdateResult {
   let fields: AssessmentUpdate | null = null;
   if (noShow) fields = { status: ASSESSMENT_STATUS.NO_SHOW };
   else if (assessment.status === ASSESSMENT_STATUS.NO_SHOW) fields = { status: ASSESSMENT_STATUS.RESERVED };
   return updateAssessmentThunk('updateNoShowForAssessment', assessment, fields);
 }
 
-export function updateNextStepForAssessment(assessment: AssessmentRecord, advanceToNextStep: boolean): AppThunk<Promise<void>> {
+export function updateNextStepForAssessment(assessment: AssessmentRecord, advanceToNextStep: boolean): UpdateResult {
   return updateAssessmentThunk('updateNextStepForAssessment', assessment, { advanceToNextStep });
 }
 
-export function updateNotesForAssessment(assessment: AssessmentRecord, notes: string): AppThunk<Promise<void>> {
+export function updateNotesForAssessment(assessment: AssessmentRecord, notes: string): UpdateResult {
   return updateAssessmentThunk('updateNotesForAssessment', assessment, { notes });
 }
 

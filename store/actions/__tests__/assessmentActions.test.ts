@@ -1,7 +1,7 @@
 import { testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
-import { AssessmentService } from '../../../services/AssessmentService';
+import { AssessmentService, BOOKING_NO_LONGER_ACTIVE } from '../../../services/AssessmentService';
 import type { AssessmentRecord, ProfileRecord } from '../../../services/records';
 import { SET_ASSESSMENTS_FOR_SCHEDULE, SET_PROFILES_FOR_SCHEDULES } from '../../actionTypes';
 import type { AppThunk } from '../../store';
@@ -102,7 +102,7 @@ describe("the recruiter's changes", () => {
     ['no-show on', 'x1', (record: AssessmentRecord) => updateNoShowForAssessment(record, true), { status: 'NO_SHOW' }],
     ['no-show off over a no-show', 'x2', (record: AssessmentRecord) => updateNoShowForAssessment(record, false), { status: 'RESERVED' }],
   ])('%s is saved, then the schedule reloaded', async (_name, id, action, written) => {
-    await store.dispatch(action(await recordOf(id)));
+    await expect(store.dispatch(action(await recordOf(id)))).resolves.toEqual({ ok: true, value: undefined });
     expect(stored(id)).toMatchObject(written);
     expect(store.takeTypes()).toEqual(['LOADING_ASSESSMENT_LIST', 'SET_ASSESSMENTS_FOR_SCHEDULE', 'LOADING_ASSESSMENT_LIST']);
     expect(store.getState().assessments.data.s1.find((record) => record.id === id)).toMatchObject(written);
@@ -121,20 +121,47 @@ describe("the recruiter's changes", () => {
     expect(logs.heads()).toEqual([]);
   });
 
+  test.each([
+    ['the rating', 'write', (record: AssessmentRecord) => updateRatingForAssessment(record, '5'), 'updateRatingForAssessment error'],
+    ['the notes', 'write', (record: AssessmentRecord) => updateNotesForAssessment(record, 'Lost?'), 'updateNotesForAssessment error'],
+    [
+      'the next step',
+      'write',
+      (record: AssessmentRecord) => updateNextStepForAssessment(record, true),
+      'updateNextStepForAssessment error',
+    ],
+    ['a no-show', 'transaction', (record: AssessmentRecord) => updateNoShowForAssessment(record, true), 'updateNoShowForAssessment error'],
+  ] as const)(
+    'a failed save of %s tells the caller why, logs it and keeps the stored assessments',
+    async (_name, kind, action, warning) => {
+      await store.dispatch(fetchAssessmentsBySchedule('s1'));
+      const before = store.getState().assessments.data;
+      const record = await recordOf('x1');
+      embeddedBackend.hooks.failNext(kind, { error: new Error('The backend is away.') });
+      await expect(store.dispatch(action(record))).resolves.toEqual({ ok: false, failure: 'The backend is away.' });
+      expect(stored('x1')).toEqual(assessment({}));
+      expect(store.getState().assessments).toEqual({ loading: false, data: before });
+      expect(logs.heads()).toContain(warning);
+    },
+  );
+
   test('a refusing gate shows its alert once, keeps the stored assessments and lowers the flag', async () => {
     await store.dispatch(fetchAssessmentsBySchedule('s1'));
     const before = store.getState().assessments.data;
     const record = await recordOf('x1');
     await embeddedBackend.hooks.seed({ documents: documents(APP_API_LEVEL + 1) });
-    await store.dispatch(updateRatingForAssessment(record, '5'));
+    await expect(store.dispatch(updateRatingForAssessment(record, '5'))).resolves.toMatchObject({ ok: false });
     expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(stored('x1')).not.toHaveProperty('rating');
     expect(store.getState().assessments).toEqual({ loading: false, data: before });
     expect(logs.heads()).toContain('updateRatingForAssessment error');
   });
 
-  test('a cancelled booking cannot be marked as a no-show: logged, not passed on', async () => {
-    await store.dispatch(updateNoShowForAssessment(await recordOf('x3'), true));
+  test('a cancelled booking cannot be marked as a no-show: logged and told, not thrown', async () => {
+    await expect(store.dispatch(updateNoShowForAssessment(await recordOf('x3'), true))).resolves.toEqual({
+      ok: false,
+      failure: BOOKING_NO_LONGER_ACTIVE,
+    });
     expect(stored('x3').status).toBe('CANCELLED_BEFORE_WINDOW_CLOSED');
     expect(logs.heads()).toContain('updateNoShowForAssessment error');
     expect(store.getState().assessments.loading).toBe(false);
