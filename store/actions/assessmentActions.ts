@@ -111,7 +111,8 @@ function updateAssessmentThunk(
 
 type UpdateResult = AppThunk<Promise<ActionResult<undefined>>>;
 
-export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string): UpdateResult {
+/** A rating "1" to "5", or null for " Clear ", which takes the rating off. */
+export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string | null): UpdateResult {
   return updateAssessmentThunk('updateRatingForAssessment', assessment, { rating });
 }
 

@@ -30,6 +30,7 @@ const documents = (minApiLevel = APP_API_LEVEL) => ({
   'assessments/x1': assessment({}),
   'assessments/x2': assessment({ timeSlotID: 't2', studentID: 'u2', status: 'NO_SHOW' }),
   'assessments/x3': assessment({ timeSlotID: 't3', studentID: 'u3', status: 'CANCELLED_BEFORE_WINDOW_CLOSED' }),
+  'assessments/x4': assessment({ timeSlotID: 't4', studentID: 'u4', rating: '3' }),
   'assessments/y1': assessment({ scheduleID: 's2', timeSlotID: 't9' }),
   'profiles/u1': { userID: 'u1', role: 'STUDENT', displayName: 'Uma Student', status: 'ACTIVE' },
 });
@@ -60,7 +61,7 @@ async function recordOf(id: string): Promise<AssessmentRecord> {
 describe('loading', () => {
   test("fetchAssessmentsBySchedule stores the schedule's entry without a flag", async () => {
     const result = await store.dispatch(fetchAssessmentsBySchedule('s1'));
-    expect(ids(result)).toEqual(['x1', 'x2', 'x3']);
+    expect(ids(result)).toEqual(['x1', 'x2', 'x3', 'x4']);
     expect(store.take()).toEqual([{ type: SET_ASSESSMENTS_FOR_SCHEDULE, data: result, scheduleID: 's1' }]);
   });
 
@@ -101,6 +102,7 @@ describe("the recruiter's changes", () => {
     ['next step', 'x1', (record: AssessmentRecord) => updateNextStepForAssessment(record, true), { advanceToNextStep: true }],
     ['no-show on', 'x1', (record: AssessmentRecord) => updateNoShowForAssessment(record, true), { status: 'NO_SHOW' }],
     ['no-show off over a no-show', 'x2', (record: AssessmentRecord) => updateNoShowForAssessment(record, false), { status: 'RESERVED' }],
+    [' Clear ', 'x4', (record: AssessmentRecord) => updateRatingForAssessment(record, null), { rating: null }],
   ])('%s is saved, then the schedule reloaded', async (_name, id, action, written) => {
     await expect(store.dispatch(action(await recordOf(id)))).resolves.toEqual({ ok: true, value: undefined });
     expect(stored(id)).toMatchObject(written);
@@ -117,7 +119,7 @@ describe("the recruiter's changes", () => {
     await store.dispatch(updateNoShowForAssessment(await recordOf(id), false));
     expect(embeddedBackend.hooks.counters().writes).toEqual({});
     expect(stored(id).status).toBe(status);
-    expect(store.getState().assessments.data.s1).toHaveLength(3);
+    expect(store.getState().assessments.data.s1).toHaveLength(4);
     expect(logs.heads()).toEqual([]);
   });
 
