@@ -25,6 +25,7 @@ import {
   fairAppIDSelector,
   profileFormSelector,
   profileSelector,
+  profilesForSchedulesSelector,
   systemWideFieldsSelector,
   timeSlotsForScheduleSelector,
   userDataSelector,
@@ -256,10 +257,31 @@ export function getProfileIDsForSchedules(
   return [...candidates, ...recruiters];
 }
 
+/** How a load of profiles for schedules stores what it read, given the list stored when it lands. */
+type StoreProfiles = (loaded: ProfileRecord[], stored: readonly ProfileRecord[]) => ProfileRecord[];
+
+/** A full load replaces the list. */
+const replaceAll: StoreProfiles = (loaded) => loaded;
+
+/** A full record holds the profile's field values and fair associations, which a shallow read leaves out. */
+const isFullProfile = (profile: ProfileRecord) => Array.isArray(profile.fields);
+
+/**
+ * A shallow load runs beside full ones (the recruiter's schedules list starts one, its export and
+ * its screen the full ones) and may land last: the full records it finds stored stay, in their
+ * places, and only profiles not held in full are added.
+ */
+const keepFullRecords: StoreProfiles = (loaded, stored) => {
+  const full = stored.filter(isFullProfile);
+  const held = new Set(full.map((profile) => profile.id));
+  return [...full, ...loaded.filter((profile) => !held.has(profile.id))];
+};
+
 function loadProfilesForSchedules(
   warning: string,
   ids: (state: RootState) => string[],
   read: (id: string, state: RootState) => Promise<ProfileRecord>,
+  storeProfiles: StoreProfiles = replaceAll,
 ): AppThunk<Promise<ProfileRecord[] | undefined>> {
   return async (dispatch, getState) => {
     try {
@@ -267,7 +289,8 @@ function loadProfilesForSchedules(
         const state = getState();
         const found = await Promise.all(ids(state).map((id) => read(id, state)));
         // A deleted user's profile no longer exists: it is left out.
-        const profiles = found.filter((profile) => ProfileService.holdsStoredFields(profile));
+        const loaded = found.filter((profile) => ProfileService.holdsStoredFields(profile));
+        const profiles = storeProfiles(loaded, profilesForSchedulesSelector(getState()));
         dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: profiles });
         return profiles;
       });
@@ -288,6 +311,7 @@ export function fetchPrimaryRecruiterProfilesBySchedules(schedules: readonly Sch
     'fetchPrimaryRecruiterProfilesBySchedules error',
     (state) => getProfileIDsForSchedules(schedules, undefined, state),
     readShallow,
+    keepFullRecords,
   );
 }
 

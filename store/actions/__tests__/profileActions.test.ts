@@ -3,7 +3,7 @@ import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBack
 import { testHost } from '../../../platform/host/testHost';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../../services/AuthService';
-import { UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
+import { ProfileService, UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
 import type { ScheduleRecord, TimeSlotRecord } from '../../../services/records';
 import { createRecordingStore } from '../../testing/createRecordingStore';
 import {
@@ -418,6 +418,42 @@ describe('profiles for schedules', () => {
     const several = await dispatch(fetchProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rec2'), schedule('s9', 'GROUP', 'rex')]));
     expect(several?.map((profile) => profile.id)).toEqual(['cand1', 'rec2', 'rex']);
     expect(getState().profilesForSchedules.data).toBe(several);
+  });
+
+  test('a load of primary recruiters that ends after a full load keeps the full records, candidates included', async () => {
+    await seed(PEOPLE);
+    const recording = await signedIn('rex');
+    const { dispatch, getState } = recording;
+    const schedules = [schedule('s1', 'ONE_ON_ONE', 'rec2')];
+    withSlots(recording, { s1: slots('s1', [{ studentID: 'cand1' }]) });
+    // The recruiters' read is held back until the full load has stored its list.
+    const readShallow = ProfileService.getShallowProfile.bind(ProfileService);
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(ProfileService, 'getShallowProfile').mockImplementationOnce(async (...args) => {
+      const shallow = await readShallow(...args);
+      await released;
+      return shallow;
+    });
+    const shallowLoad = dispatch(fetchPrimaryRecruiterProfilesBySchedules(schedules));
+    const full = await dispatch(fetchProfilesBySchedules(schedules));
+    release();
+    await shallowLoad;
+
+    expect(getState().profilesForSchedules.data).toEqual(full);
+    expect(getState().profilesForSchedules.data.map((profile) => [profile.id, profile.fields])).toEqual([
+      ['cand1', [expect.objectContaining({ fieldID: 'major', value: 'Art' })]],
+      ['rec2', []],
+    ]);
+  });
+
+  test('a full load after primary recruiters replaces them', async () => {
+    await seed(PEOPLE);
+    const { dispatch, getState } = await signedIn('rex');
+    await dispatch(fetchPrimaryRecruiterProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rec2')]));
+    const full = await dispatch(fetchProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rex')]));
+    expect(getState().profilesForSchedules.data).toBe(full);
+    expect(full?.map((profile) => profile.id)).toEqual(['rex']);
   });
 
   test.each([
