@@ -16,6 +16,7 @@ import {
   updateRatingForAssessment,
 } from '../assessmentActions';
 import { createActionStore, launch, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
+import { holdNextCall } from '../../testing/holdNextCall';
 
 const assessment = (fields: Record<string, unknown>) => ({
   fairAppID: 'f1',
@@ -169,24 +170,11 @@ describe("the recruiter's changes", () => {
     expect(store.getState().assessments.loading).toBe(false);
   });
 
-  /** Holds the next read of the schedule's assessments back, with what it read, until released. */
-  function holdNextRead() {
-    const read = AssessmentService.getAssessmentsBySchedule.bind(AssessmentService);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(AssessmentService, 'getAssessmentsBySchedule').mockImplementationOnce(async (scheduleID) => {
-      const result = await read(scheduleID);
-      await released;
-      return result;
-    });
-    return release;
-  }
-
   test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ["one schedule's reload", () => fetchAssessmentsBySchedule('s1')],
     ['a load of several schedules', () => fetchAssessmentsForSchedules([{ id: 's1' }, { id: 's2' }])],
   ])("%s that read before a save and comes back after the save's reload never reverts it", async (_name, staleLoad) => {
-    const release = holdNextRead();
+    const release = holdNextCall(AssessmentService, 'getAssessmentsBySchedule');
     const stale = store.dispatch(staleLoad());
     await store.dispatch(updateNotesForAssessment(await recordOf('x1'), 'Saved note'));
     release();

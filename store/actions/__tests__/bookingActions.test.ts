@@ -22,6 +22,7 @@ import { SET_SCHEDULE_LIST } from '../../actionTypes';
 import { composedStudentReservationsForFairSelector } from '../../selectors';
 import type { AppThunk } from '../../store';
 import { createActionStore, launch, signInAs, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
+import { holdNextCall } from '../../testing/holdNextCall';
 import {
   cancelGroupTimeSlot,
   cancelOneOnOneTimeSlot,
@@ -271,22 +272,9 @@ describe('fetchTimeSlotsByStudentAndFair', () => {
     expect(store.getState().reservations).toEqual({ loading: false, data: [] });
   });
 
-  /** Holds the next read of the candidate's one-on-one bookings back, with what it read, until released. */
-  function holdNextBookingsRead() {
-    const read = TimeSlotService.getReservedOneOnOneTimeSlotsByStudentAndFair.bind(TimeSlotService);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(TimeSlotService, 'getReservedOneOnOneTimeSlotsByStudentAndFair').mockImplementationOnce(async (...args) => {
-      const result = await read(...args);
-      await released;
-      return result;
-    });
-    return release;
-  }
-
   test('a load that read before a cancellation and lands after the newer reload is dropped: the booking never reappears', async () => {
     await store.dispatch(reserveOneOnOneTimeSlot(t1, ACME));
-    const release = holdNextBookingsRead();
+    const release = holdNextCall(TimeSlotService, 'getReservedOneOnOneTimeSlotsByStudentAndFair');
     const stale = store.dispatch(fetchTimeSlotsByStudentAndFair());
     await store.dispatch(cancelOneOnOneTimeSlot(t1, ACME));
     expect(store.getState().reservations.data).toEqual([]);

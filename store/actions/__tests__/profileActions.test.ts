@@ -6,6 +6,7 @@ import { AuthService, NO_USER_SIGNED_IN } from '../../../services/AuthService';
 import { ProfileService, UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
 import type { ScheduleRecord, TimeSlotRecord } from '../../../services/records';
 import { createRecordingStore } from '../../testing/createRecordingStore';
+import { holdNextCall } from '../../testing/holdNextCall';
 import {
   closeModal,
   fetchPrimaryRecruiterProfilesBySchedules,
@@ -427,14 +428,7 @@ describe('profiles for schedules', () => {
     const schedules = [schedule('s1', 'ONE_ON_ONE', 'rec2')];
     withSlots(recording, { s1: slots('s1', [{ studentID: 'cand1' }]) });
     // The recruiters' read is held back until the full load has stored its list.
-    const readShallow = ProfileService.getShallowProfile.bind(ProfileService);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(ProfileService, 'getShallowProfile').mockImplementationOnce(async (...args) => {
-      const shallow = await readShallow(...args);
-      await released;
-      return shallow;
-    });
+    const release = holdNextCall(ProfileService, 'getShallowProfile');
     const shallowLoad = dispatch(fetchPrimaryRecruiterProfilesBySchedules(schedules));
     const full = await dispatch(fetchProfilesBySchedules(schedules));
     release();
