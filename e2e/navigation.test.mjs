@@ -46,6 +46,8 @@ test('inside the module the address shows the screen on top, never its parameter
 test('each screen has its header, and the browser tab shows the title of the screen on top', async () => {
   const page = await demo.browser.newPage();
   await page.goto(demo.url);
+  await waitUntilReady(page);
+  await signIn(page, COMPLETE_CANDIDATE);
   await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
   await page.waitForURL(`${demo.url}/reservations`);
   await page.waitForFunction(() => document.title === 'Meetings');
