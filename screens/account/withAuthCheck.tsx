@@ -5,14 +5,11 @@ import type { NavProps } from '../../app/navigation';
 import { takeOverHeader, type RouteScreen } from '../../app/screenHeader';
 import { redirect } from '../../store/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { userProfileLoadingSelector } from '../../store/selectors';
-import type { RootState } from '../../store/store';
+import { authCheckedSelector, userProfileLoadingSelector } from '../../store/selectors';
 import { colors } from '../../ui/styles';
 import { isSignedIn } from './isSignedIn';
 
 type GateState = 'open' | 'waiting' | 'sendingToLogin';
-
-const authCheckedSelector = (state: RootState) => state.user.authChecked;
 
 function gateStateOf(authChecked: boolean, loading: boolean, authenticated: boolean): GateState {
   if (authChecked && authenticated) return 'open';
