@@ -1,0 +1,25 @@
+/**
+ * The assessment export: a BIFF8 workbook (".xls"), one sheet per schedule and one row per booked
+ * candidate, written to the documents' "exports" folder and handed to the share sheet (the host's
+ * file share on Android, a download in the browser). The file is removed once the share settles.
+ *
+ * For the screens, one call per export button, given the records the screen has just loaded:
+ *
+ *   const outcome = await exportAllAssessments({ schedules, assessments, profiles, fields, timeZone, fairName, recruiterTitle, schoolEmailTitle });
+ *   const outcome = await exportScheduleAssessments({ schedule, assessments, profiles, fields, ... });
+ *
+ * - It resolves 'shared' once the share sheet is done with the file, or 'cancelled' when the user
+ *   closed it: neither needs a word.
+ * - It rejects with an Error whose message is a sentence for the user: no field definitions, no
+ *   schedule, too many fields or candidates for the format, a failed write, no file share on this
+ *   phone. The failure is already logged; show it with `SimpleError(EXPORT_FAILURE_TITLE)`.
+ * - Offer the buttons only while `isFileSystemAvailable()` holds. Building the workbook holds the
+ *   interface thread: show the busy state and let it draw before calling.
+ */
+export { exportAllAssessments } from './exportAllAssessments';
+export type { AllAssessmentsExport } from './exportAllAssessments';
+export { exportScheduleAssessments } from './exportScheduleAssessments';
+export type { ScheduleAssessmentsExport } from './exportScheduleAssessments';
+export { EXPORT_FAILURE_TITLE, SHARE_CANCELLED } from './shareExport';
+export type { ExportOutcome, ExportRecords } from './shareExport';
+export { isFileSystemAvailable } from './deviceFileModules';
