@@ -47,7 +47,7 @@ export function exportAllAssessments({ schedules, assessments, ...records }: All
         records.recruiterTitle ?? '',
         records.schoolEmailTitle ?? '',
       ),
-    `All Assessments for ${records.fairName}.xls`,
+    `All Assessments for ${records.fairName ?? ''}.xls`,
     'Export All Assessments',
   );
 }

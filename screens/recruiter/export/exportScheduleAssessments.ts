@@ -26,7 +26,7 @@ export function exportScheduleAssessments({ schedule, assessments, ...records }:
         records.recruiterTitle ?? '',
         records.schoolEmailTitle ?? '',
       ),
-    `${name} Assessments for ${records.fairName} on ${day}.xls`,
+    `${name} Assessments for ${records.fairName ?? ''} on ${day}.xls`,
     `Export ${name} Assessments`,
   );
 }

@@ -15,7 +15,7 @@ export interface ExportRecords {
   /** The fair's zone (`fairInfoTimezoneSelector`). */
   timeZone: string;
   /** The fair's name (`fairNameSelector`), in the file's name. */
-  fairName: string;
+  fairName: string | null | undefined;
   /** The profiles met in the schedules (`profilesForSchedulesSelector`). */
   profiles: readonly ProfileRecord[];
   /** The fair's sorted field definitions as `fetchProfileFields` gives them: nothing when they failed to load. */

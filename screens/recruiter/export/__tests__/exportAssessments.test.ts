@@ -110,7 +110,7 @@ async function exportAll(matching: (schedule: RecruiterSchedule) => boolean = ()
     profiles: profilesForSchedulesSelector(state),
     fields,
     timeZone: fairInfoTimezoneSelector(state),
-    fairName: fairNameSelector(state) ?? '',
+    fairName: fairNameSelector(state),
     ...titles(),
   });
 }
@@ -126,7 +126,7 @@ async function exportOne(scheduleID: string) {
     profiles: studentProfilesSelector(state),
     fields,
     timeZone: fairInfoTimezoneSelector(state),
-    fairName: fairNameSelector(state) ?? '',
+    fairName: fairNameSelector(state),
     ...titles(),
   });
 }
