@@ -3,7 +3,7 @@ import { FieldService } from '../../../services/FieldService';
 import { ASSESSMENT_STATUS } from '../../../services/records';
 import type { FieldDefinitionRecord } from '../../../services/records';
 import type { AssessmentExportRow } from './exportRowsOfSchedule';
-import { meetingTimeCell, meetingTimeZoneCell } from './meetingTimeCells';
+import { fairZoneOf, meetingTimeCell, meetingTimeZoneCell } from './meetingTimeCells';
 import { addressCell, numberCell, textCell } from './spreadsheetCells';
 
 /** A column of the sheet: its header in row 1 and its cell in each data row. */
@@ -46,10 +46,11 @@ export function assessmentExportColumns({
   timeZone,
   fields,
 }: ExportColumnSettings): readonly ExportColumn[] {
+  const zone = fairZoneOf(timeZone);
   return [
     { header: recruiterTitle, cell: () => textCell(recruiterName) },
-    { header: 'Meeting Time', cell: (row) => meetingTimeCell(row.startTime, timeZone) },
-    { header: 'Meeting Time Zone', cell: (row) => meetingTimeZoneCell(row.startTime, timeZone) },
+    { header: 'Meeting Time', cell: (row) => meetingTimeCell(row.startTime, zone) },
+    { header: 'Meeting Time Zone', cell: (row) => meetingTimeZoneCell(row.startTime, zone) },
     { header: 'Full Name', cell: (row) => textCell(row.student?.displayName) },
     { header: 'Email Address', cell: (row) => textCell(row.student?.email) },
     { header: schoolEmailTitle, cell: (row) => textCell(row.student?.schoolEmail) },

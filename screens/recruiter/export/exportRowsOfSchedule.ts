@@ -31,11 +31,12 @@ function groupRows(schedule: ExportedSchedule, profiles: readonly ProfileRecord[
   for (const profile of profiles) {
     if (profile.userID !== undefined && wanted.has(profile.userID) && !byUserID.has(profile.userID)) byUserID.set(profile.userID, profile);
   }
+  const onSlot = assessments.filter((candidate) => candidate.timeSlotID === slot.id);
   const rows: AssessmentExportRow[] = [];
   for (const studentID of studentIDs) {
     const student = byUserID.get(studentID);
     if (!student) continue;
-    const assessment = assessments.find((candidate) => candidate.studentID === student.id && candidate.timeSlotID === slot.id);
+    const assessment = onSlot.find((candidate) => candidate.studentID === student.id);
     rows.push({ ...slot, student, assessment, assessmentStatus: assessment?.status ?? '' });
   }
   return rows;

@@ -10,8 +10,13 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 /** Day 0 of the spreadsheet's date serial numbers, as the 1900 date system counts for every date after February 1900. */
 const SERIAL_EPOCH_MS = Date.UTC(1899, 11, 30);
 
-/** The zone's data; a fair without a zone, or with one the database does not know, reads in the default zone. */
-function zoneOf(name: string): moment.MomentZone {
+export type FairZone = moment.MomentZone;
+
+/**
+ * The zone's data, looked up once for a sheet; a fair without a zone, or with one the database
+ * does not know, reads in the default zone.
+ */
+export function fairZoneOf(name: string): FairZone {
   return moment.tz.zone(name || DEFAULT_TIME_ZONE) ?? moment.tz.zone(DEFAULT_TIME_ZONE)!;
 }
 
@@ -20,14 +25,14 @@ function zoneOf(name: string): moment.MomentZone {
  * would turn a Date into a serial number through the writing phone's own zone, so the serial
  * number is made here from the fair's wall clock (the zone's offset says how far it is from UTC).
  */
-export function meetingTimeCell(start: Date | null | undefined, zone: string): CellObject {
+export function meetingTimeCell(start: Date | null | undefined, zone: FairZone): CellObject {
   if (!isValidInstant(start)) return textCell('');
   const instant = start.getTime();
-  const wallClock = instant - zoneOf(zone).utcOffset(instant) * MINUTE_MS;
+  const wallClock = instant - zone.utcOffset(instant) * MINUTE_MS;
   return { t: 'n', v: (wallClock - SERIAL_EPOCH_MS) / DAY_MS, z: MEETING_TIME_FORMAT };
 }
 
 /** The zone's abbreviation at the meeting's start, as moment-timezone gives it ("EST", "EDT"; "+03" where the zone has no letters). */
-export function meetingTimeZoneCell(start: Date | null | undefined, zone: string): CellObject {
-  return textCell(isValidInstant(start) ? zoneOf(zone).abbr(start.getTime()) : '');
+export function meetingTimeZoneCell(start: Date | null | undefined, zone: FairZone): CellObject {
+  return textCell(isValidInstant(start) ? zone.abbr(start.getTime()) : '');
 }
