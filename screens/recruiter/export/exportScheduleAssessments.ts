@@ -2,6 +2,7 @@ import { scheduleStartDateWithFormat } from '../../../rules/dateTimeHelpers';
 import type { AssessmentRecord } from '../../../services/records';
 import type { RecruiterSchedule } from '../../../store/selectors';
 import { exportSchedules } from './exportSchedules';
+import { knownTimeZone } from './knownTimeZone';
 import { shareExport, type ExportOutcome, type ExportRecords } from './shareExport';
 
 export interface ScheduleAssessmentsExport extends ExportRecords {
@@ -14,7 +15,7 @@ export interface ScheduleAssessmentsExport extends ExportRecords {
 /** The export of the recruiter schedule screen: the one schedule shown, in a file named after it and its day. */
 export function exportScheduleAssessments({ schedule, assessments, ...records }: ScheduleAssessmentsExport): Promise<ExportOutcome> {
   const name = schedule.name ?? '';
-  const day = scheduleStartDateWithFormat(schedule.timeSlots, records.timeZone, 'MM-DD-YY');
+  const day = scheduleStartDateWithFormat(schedule.timeSlots, knownTimeZone(records.timeZone), 'MM-DD-YY');
   return shareExport(
     () =>
       exportSchedules(

@@ -1,6 +1,7 @@
 import moment from 'moment-timezone';
 import type { CellObject } from 'xlsx';
-import { DEFAULT_TIME_ZONE, isValidInstant } from '../../../rules/dateTimeHelpers';
+import { isValidInstant } from '../../../rules/dateTimeHelpers';
+import { knownTimeZone } from './knownTimeZone';
 import { textCell } from './spreadsheetCells';
 
 export const MEETING_TIME_FORMAT = 'mm/dd/yy h:mm:ss AM/PM';
@@ -12,12 +13,9 @@ const SERIAL_EPOCH_MS = Date.UTC(1899, 11, 30);
 
 export type FairZone = moment.MomentZone;
 
-/**
- * The zone's data, looked up once for a sheet; a fair without a zone, or with one the database
- * does not know, reads in the default zone.
- */
+/** The zone's data, looked up once for a sheet. */
 export function fairZoneOf(name: string): FairZone {
-  return moment.tz.zone(name || DEFAULT_TIME_ZONE) ?? moment.tz.zone(DEFAULT_TIME_ZONE)!;
+  return moment.tz.zone(knownTimeZone(name))!;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { scheduleStartDateWithFormat } from '../../../rules/dateTimeHelpers';
 import { cutToUnits } from './cutToUnits';
 import type { ExportedSchedule } from './exportRowsOfSchedule';
+import { knownTimeZone } from './knownTimeZone';
 import { MAX_SHEET_NAME_UNITS, sanitizeExcelSheetName } from './sanitizeExcelSheetName';
 
 /** What stays of a clashing name before its number: 25 units, so that " (999)" still fits. */
@@ -14,7 +15,7 @@ const CLASH_PREFIX_UNITS = 25;
 export function sheetNamesOf(schedules: readonly Pick<ExportedSchedule, 'name' | 'timeSlots'>[], timeZone: string): string[] {
   const taken = new Set<string>();
   return schedules.map((schedule, index) => {
-    const day = scheduleStartDateWithFormat(schedule.timeSlots, timeZone, 'MM-DD');
+    const day = scheduleStartDateWithFormat(schedule.timeSlots, knownTimeZone(timeZone), 'MM-DD');
     const base = sanitizeExcelSheetName(`${day} ${schedule.name ?? ''}`) || `Sheet${index + 1}`;
     let name = base;
     for (let number = 1; taken.has(name.toLowerCase()); number++) {

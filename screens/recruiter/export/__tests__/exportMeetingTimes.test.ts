@@ -13,6 +13,7 @@ test.each([
   ['a zone without letters', 'Europe/Istanbul', '2030-05-02T06:05:00Z', '2030-05-02 09:05', '05/02/30 9:05:00 AM', '+03'],
   ['a day ahead of UTC', 'Pacific/Auckland', '2030-03-04T21:00:00Z', '2030-03-05 10:00', '03/05/30 10:00:00 AM', 'NZDT'],
   ['a fair without a zone', '', '2030-03-04T21:15:00Z', '2030-03-04 21:15', '03/04/30 9:15:00 PM', 'UTC'],
+  ['a zone the database does not know', 'Mars/Olympus_Mons', '2030-03-04T21:15:00Z', '2030-03-04 21:15', '03/04/30 9:15:00 PM', 'UTC'],
 ])("%s: the time is the fair zone's wall clock, with its abbreviation", (_case, zone, start, wallClock, shown, abbreviation) => {
   const schedule = oneOnOne('Interviews', [bookedSlot(new Date(start), candidate('ana'))]);
   const workbook = readWorkbook(exportSchedules([schedule], zone, [], [], [], 'Recruiter', 'School Email'));
