@@ -6,6 +6,9 @@ import { ROUTES } from './routes';
 import { initialRoute } from './initialRoute';
 import { navigationLinking } from './navigationLinking';
 import { screenComponents } from './screenComponents';
+import { MODULE_HEADER, tabTitleOf } from './routeHeaders';
+import { headerOptionsOf } from './screenHeader';
+import type { NavProps } from './navigation';
 
 const Stack = createStackNavigator();
 
@@ -17,6 +20,9 @@ export interface AppNavigatorProps {
   initialProps: Record<string, unknown>;
 }
 
+// The browser's tab follows the screen on top.
+const documentTitle = { formatter: (options?: { title?: string }, route?: { name: string }) => tabTitleOf(options, route?.name) };
+
 /** The stack of the module's routes; the root builds it anew for every launch. */
 export function AppNavigator({ initialProps }: AppNavigatorProps) {
   const [{ first, linking }] = useState(() => {
@@ -25,11 +31,20 @@ export function AppNavigator({ initialProps }: AppNavigatorProps) {
   });
   return (
     <View testID="app-navigator" style={styles.navigator}>
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <Stack.Navigator initialRouteName={first}>
-          {ROUTES.map((route) => (
-            <Stack.Screen key={route.name} name={route.name} component={screenComponents[route.name]} />
-          ))}
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+        <Stack.Navigator initialRouteName={first} screenOptions={MODULE_HEADER}>
+          {ROUTES.map((route) => {
+            const screen = screenComponents[route.name];
+            // Computed here, where the route's parameters are at hand, each time they change.
+            return (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={screen}
+                options={(props) => headerOptionsOf(screen, props as NavProps)}
+              />
+            );
+          })}
         </Stack.Navigator>
       </NavigationContainer>
     </View>

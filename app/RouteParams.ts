@@ -1,5 +1,7 @@
-import type { ScheduleRecord, TimeSlotRecord } from '../services/records';
+import type { InvalidProfileField } from '../rules/profileValidation';
+import type { FieldDefinitionRecord, ScheduleRecord } from '../services/records';
 import type { Company } from '../store/InitialProps';
+import type { RecruiterSchedule, StudentReservation } from '../store/selectors';
 
 /** Marks the prerequisite-check detour in a route's `flowType`. */
 export const NAV_FLOW_TYPE_PREREQ_CHECK = 'NAV_FLOW_TYPE_PREREQ_CHECK';
@@ -15,10 +17,16 @@ export interface PrereqCheckFlowParams {
 
 /** What a booking hands the incomplete-profile flow. */
 export interface IncompleteProfileDetourParams {
-  profileFieldsForFair: unknown[];
-  invalidProfileFields: Record<string, unknown>;
-  setPreviousScreenName?: string;
+  /** The fair's fields as `profileFieldsForFairSelector` gives them: sorted, with `required` and list options. */
+  profileFieldsForFair: FieldDefinitionRecord[];
+  /** The missing or invalid fields by key ("schoolEmail", "phoneNumber" or a field id). */
+  invalidProfileFields: Record<string, InvalidProfileField>;
+  /** The booking widget's: the flow calls it as it closes. */
+  setPreviousScreenName?: () => void;
 }
+
+/** The details screen's failure reporter: given the message box's title, it gives the handler of a failure. */
+export type HandleReservationError = (title: string) => (failure: unknown) => void;
 
 type LoginParams = ({ animateNav?: boolean } & Partial<PrereqCheckFlowParams>) | undefined;
 type CreateAccountStepParams = (NonNullable<LoginParams> & { createAccountSuccess?: boolean }) | undefined;
@@ -39,18 +47,20 @@ export interface RouteParams {
   ChangeAccountEmail: undefined;
   DeleteAccount: undefined;
   ViewResumeScreen: undefined;
-  ReservationsScreen: { userRole?: string; title?: string } | undefined;
+  // Set by the screen on itself: the role for the profile button, the title for the header.
+  ReservationsScreen: { userRole?: string; title?: string; animateNav?: boolean } | undefined;
   SchedulesScreen: undefined;
-  ScheduleDetailsScreen: { company: Company; scheduleID: string; fromReservationsScreen?: boolean };
+  // Without `company` the screen shows the host's preselected employer.
+  ScheduleDetailsScreen: { company?: Company; scheduleID: string; fromReservationsScreen?: boolean };
   CancellationReasonScreen: {
     company: Company;
-    timeSlot: TimeSlotRecord;
+    timeSlot: StudentReservation;
     timeZone: string;
-    handleReservationError: (error: unknown) => void;
+    handleReservationError: HandleReservationError;
     fromReservationsScreen?: boolean;
   };
   RecruiterSchedulesScreen: { userRole?: string } | undefined;
-  RecruiterScheduleScreen: { scheduleID: string };
+  RecruiterScheduleScreen: { scheduleID: string; userRole?: string };
   RecruiterReservationScreen: {
     scheduleID: string;
     timeSlotID: string;
@@ -60,5 +70,5 @@ export interface RouteParams {
     fairTimeZone: string;
   };
   AdditionalPrerequisitesScreen: { additionalPrerequisites: string };
-  RecruiterPrerequisitesScreen: { schedule: ScheduleRecord };
+  RecruiterPrerequisitesScreen: { schedule: RecruiterSchedule };
 }

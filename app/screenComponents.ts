@@ -1,29 +1,29 @@
-import type { ComponentType } from 'react';
-import type { NavProps } from './navigation';
 import type { RouteName } from './routes';
-import { NotBuiltScreen } from '../screens/NotBuiltScreen';
+import { ROUTE_HEADERS } from './routeHeaders';
+import type { RouteScreen } from './screenHeader';
+import { notBuiltScreen } from '../screens/NotBuiltScreen';
 
-/** The screen drawn for each route. */
-export const screenComponents: Record<RouteName, ComponentType<NavProps>> = {
-  Login: NotBuiltScreen,
-  ForgotPassword: NotBuiltScreen,
-  CreateAccount: NotBuiltScreen,
-  CompleteProfileScreen: NotBuiltScreen,
-  UploadResumeScreen: NotBuiltScreen,
-  Profile: NotBuiltScreen,
-  ProfileEdit: NotBuiltScreen,
-  HandleIncompleteProfileScreen: NotBuiltScreen,
-  ChangePassword: NotBuiltScreen,
-  ChangeAccountEmail: NotBuiltScreen,
-  DeleteAccount: NotBuiltScreen,
-  ViewResumeScreen: NotBuiltScreen,
-  ReservationsScreen: NotBuiltScreen,
-  SchedulesScreen: NotBuiltScreen,
-  ScheduleDetailsScreen: NotBuiltScreen,
-  CancellationReasonScreen: NotBuiltScreen,
-  RecruiterSchedulesScreen: NotBuiltScreen,
-  RecruiterScheduleScreen: NotBuiltScreen,
-  RecruiterReservationScreen: NotBuiltScreen,
-  AdditionalPrerequisitesScreen: NotBuiltScreen,
-  RecruiterPrerequisitesScreen: NotBuiltScreen,
+/** The screen drawn for each route, under the header it declares. */
+export const screenComponents: Record<RouteName, RouteScreen> = {
+  Login: notBuiltScreen(ROUTE_HEADERS.Login),
+  ForgotPassword: notBuiltScreen(ROUTE_HEADERS.ForgotPassword),
+  CreateAccount: notBuiltScreen(ROUTE_HEADERS.CreateAccount),
+  CompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.CompleteProfileScreen),
+  UploadResumeScreen: notBuiltScreen(ROUTE_HEADERS.UploadResumeScreen),
+  Profile: notBuiltScreen(ROUTE_HEADERS.Profile),
+  ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
+  HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
+  ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
+  ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
+  DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
+  ViewResumeScreen: notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen),
+  ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
+  SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
+  ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
+  CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
+  RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
+  RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),
+  RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
+  AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
+  RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
 };

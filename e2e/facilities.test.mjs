@@ -207,6 +207,42 @@ describe('the facilities page', () => {
     await tab.close();
   });
 
+  /** Whether the element lies exactly over the module's frame: the whole of it, and nothing of the page around it. */
+  async function coversTheFrame(tab, element) {
+    const [box, frame] = await Promise.all([element.boundingBox(), tab.locator('#root').boundingBox()]);
+    return ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - frame[side]) < 0.5);
+  }
+
+  test('a kit modal covers the module’s frame, never the host page, and Escape answers for the back key', async () => {
+    const { tab, errors } = await open();
+    await tab.getByRole('button', { name: 'Show Notice' }).click();
+    const dialog = tab.getByRole('dialog').filter({ hasText: 'Check your e-mail.' });
+    await dialog.waitFor();
+    assert.ok(await coversTheFrame(tab, dialog), 'the frame and no more');
+    assert.equal(await tab.getByRole('dialog', { name: 'Link Sent' }).count(), 1, 'named by its title');
+    await tab.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await tab.getByRole('button', { name: 'Show Notice' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await tab.close();
+  });
+
+  test('the help-desk page opened outside the navigator draws whole over the frame, and closes', async () => {
+    const { tab, errors } = await open();
+    await tab.getByRole('button', { name: 'Open Help Desk' }).click();
+    const helpDesk = tab.getByRole('dialog', { name: 'Help Desk' });
+    await helpDesk.getByText('Hi Ada!').waitFor();
+    await helpDesk.getByText('9 AM to 5 PM').waitFor();
+    assert.ok(await coversTheFrame(tab, helpDesk), 'the frame and no more');
+    await helpDesk.getByRole('button', { name: 'Close' }).click();
+    await helpDesk.waitFor({ state: 'detached' });
+    await tab.getByRole('button', { name: 'Open Help Desk' }).waitFor();
+    assert.deepEqual(errors, []);
+    await tab.close();
+  });
+
   test('the camera view draws nothing in the browser and takes no picture', async () => {
     const { tab } = await open();
     await tab.getByTestId('camera').getByText('This browser has no camera view.').waitFor();

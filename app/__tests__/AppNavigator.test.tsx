@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, goToReplace, getCurrentScreen, type NavProps } from '../navigation';
 import { firstRouteName, ROUTES, routeNameForAddress } from '../routes';
+import type { RouteParams } from '../RouteParams';
 import { screenComponents } from '../screenComponents';
 
 const top = () => navigationRef.getCurrentRoute()?.name;
@@ -34,7 +36,7 @@ test.each([
 
 describe('the stack', () => {
   test('goTo opens on top and back returns to the caller; goToReplace skips the replaced screen', async () => {
-    render(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
+    renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
     await screen.findByTestId('not-built-screen');
     expect(top()).toBe('ReservationsScreen');
     act(() => goTo(asScreen(), { name: 'CreateAccount', path: '/register' }));
@@ -46,7 +48,7 @@ describe('the stack', () => {
   });
 
   test('new launch properties start a fresh stack on their first route', async () => {
-    const { rerender } = render(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
+    const { rerender } = renderWithStore(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
     await screen.findByTestId('not-built-screen');
     act(() => goTo(asScreen(), { name: 'Profile' }));
     act(() => goTo(asScreen(), { name: 'ProfileEdit' }));
@@ -56,7 +58,7 @@ describe('the stack', () => {
   });
 
   test('the forgot-password route takes the e-mail only (the typecheck refuses a password)', async () => {
-    render(<AppNavigator initialProps={{}} />);
+    renderWithStore(<AppNavigator initialProps={{}} />);
     await waitFor(() => expect(top()).toBe('ReservationsScreen'));
     act(() =>
       goTo(asScreen(), {
@@ -66,6 +68,60 @@ describe('the stack', () => {
       }),
     );
     expect(top()).toBe('ForgotPassword');
+  });
+
+  test('the detour and cancellation routes take what their callers hand on, typed (the typecheck refuses the rest)', async () => {
+    renderWithStore(<AppNavigator initialProps={{}} />);
+    await waitFor(() => expect(top()).toBe('ReservationsScreen'));
+    const setPreviousScreenName = jest.fn();
+    const handleReservationError = jest.fn(() => jest.fn());
+    const timeSlot = { id: 't1', scheduleID: 's1' } as RouteParams['CancellationReasonScreen']['timeSlot'];
+    // The navigator warns, in development, of functions in parameters: it keeps no state that would need to hold them.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    act(() => goTo(asScreen(), { name: 'ScheduleDetailsScreen', data: { scheduleID: 's1' } }));
+    act(() =>
+      goTo(asScreen(), {
+        name: 'HandleIncompleteProfileScreen',
+        data: {
+          profileFieldsForFair: [],
+          invalidProfileFields: { phoneNumber: { value: '', valid: false, message: 'Required' } },
+          setPreviousScreenName,
+        },
+      }),
+    );
+    act(() =>
+      goTo(asScreen(), {
+        name: 'HandleIncompleteProfileScreen',
+        // @ts-expect-error the detour's callback is called without arguments, never a screen's name
+        data: { profileFieldsForFair: [], invalidProfileFields: {}, setPreviousScreenName: 'HandleIncompleteProfile' },
+      }),
+    );
+    act(() =>
+      goTo(asScreen(), {
+        name: 'CancellationReasonScreen',
+        data: { company: { appID: 'acme' }, timeSlot, timeZone: 'UTC', handleReservationError },
+      }),
+    );
+    act(() =>
+      goTo(asScreen(), {
+        name: 'CancellationReasonScreen',
+        // @ts-expect-error the reporter takes the message box's title and gives the failure's handler
+        data: { company: { appID: 'acme' }, timeSlot, timeZone: 'UTC', handleReservationError: (failure: Error) => failure.message },
+      }),
+    );
+    expect(stack()).toEqual([
+      'ReservationsScreen',
+      'ScheduleDetailsScreen',
+      'HandleIncompleteProfileScreen',
+      'HandleIncompleteProfileScreen',
+      'CancellationReasonScreen',
+      'CancellationReasonScreen',
+    ]);
+    // Functions and records travel in memory as they are.
+    const routes = navigationRef.getRootState()?.routes ?? [];
+    expect(routes[2].params).toMatchObject({ setPreviousScreenName });
+    expect(routes[4].params).toMatchObject({ timeSlot, handleReservationError });
+    warn.mockRestore();
   });
 
   test('getCurrentScreen names the screen it is given', () => {

@@ -14,6 +14,8 @@ import { useModuleWidth } from '../../platform/moduleWidth';
 import { checkCameraPermissions, checkPhotoLibraryPermissions, checkReadExternalStoragePermission } from '../../platform/permissions';
 import type { PickedFile } from '../../platform/PickedFile';
 import { WebView } from '../../platform/webView';
+import { HelpDeskModal } from '../../ui/helpDesk/HelpDeskModal';
+import { MessageModal } from '../../ui/modals/MessageModal';
 
 const EXPORT_NAME = 'Assessments for Demo Fair.xls';
 const EXPORT_TEXT = 'Meeting Time\tFull Name\n03/04/26 9:00:00 AM\tAda Lovelace\n';
@@ -29,6 +31,8 @@ const LOGO = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3
 const FRAMED_PAGE =
   '<p id="framed">Framed page</p><script>const p = document.getElementById("framed"); p.textContent += ", scripts run"; try { p.textContent += ", parent read: " + parent.document.title; } catch (e) { p.textContent += ", parent out of reach"; }</script>';
 const UPLOADED = URL.createObjectURL(new Blob(['<p>Uploaded résumé</p>'], { type: 'text/html;charset=utf-8' }));
+
+const HELP_DESK = { isActive: true, hoursOfOperation: '9 AM to 5 PM', description: 'Ask us anything about the fair.' };
 
 const describeFile = (file: PickedFile | null) => (file ? `${file.name} | ${file.type} | ${file.uri}` : 'cancelled');
 const describeImages = (answer: ImagePickerAnswer) => (answer.didCancel ? 'cancelled' : answer.images.map(describeFile).join(', '));
@@ -190,6 +194,20 @@ function BackKey() {
   );
 }
 
+// The kit's modals, drawn outside any navigator as the login form and the schedules list place them.
+function Modals() {
+  const [notice, setNotice] = useState(false);
+  const [helpDesk, setHelpDesk] = useState(false);
+  return (
+    <Section title="Modals">
+      <Button label="Show Notice" onPress={() => setNotice(true)} />
+      <MessageModal modalVisible={notice} title="Link Sent" text="Check your e-mail." onCloseModal={() => setNotice(false)} />
+      <Button label="Open Help Desk" onPress={() => setHelpDesk(true)} />
+      <HelpDeskModal helpDesk={HELP_DESK} modalVisible={helpDesk} setModalVisible={setHelpDesk} userDisplayName="Ada" />
+    </Section>
+  );
+}
+
 function Camera() {
   const camera = useRef<CameraViewHandle>(null);
   const [shown, setShown] = useState('');
@@ -220,6 +238,7 @@ function Facilities() {
       <Previews />
       <Links />
       <BackKey />
+      <Modals />
       <Camera />
     </ScrollView>
   );

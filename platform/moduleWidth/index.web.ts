@@ -1,13 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { moduleFrame } from '../moduleFrame';
 import type { UseModuleWidth } from './types';
 
 export type { UseModuleWidth } from './types';
 
-/**
- * The element the module is drawn in: #root, the demo's phone frame. The browser window around
- * it can be far wider, and a layout sized to the window would not fit the frame.
- */
-const moduleFrame = (): HTMLElement | null => document.getElementById('root');
+// The browser window around the module's frame can be far wider: a layout sized to the window would not fit the frame.
 
 // Without a frame (a page that draws the module alone) the page's own width is the module's.
 const frameWidth = () => moduleFrame()?.clientWidth ?? document.documentElement.clientWidth;

@@ -1,14 +1,12 @@
 import React, { useRef } from 'react';
-import { Button } from 'react-native';
 import { useAppSelector } from '../../store/hooks';
 import { goTo, type ScreenNavigation } from '../../app/navigation';
 import { PROFILE_SCREEN_NAV_NAME, pathOfRoute } from '../../app/routes';
-import { getHeaderButtonKind } from '../deviceHelpers';
 import { Analytics } from '../../platform/host';
 import { ROLES } from '../../services/records';
 import { fairInfoLoadingSelector, profileFieldsLoadingSelector, profileLoadingSelector } from '../../store/selectors';
 import type { RootState } from '../../store/store';
-import { AndroidHeaderButton } from './AndroidHeaderButton';
+import { HeaderTextButton } from './HeaderTextButton';
 
 /** Presses closer together than this count as one; each press restarts the quiet period. */
 const QUIET_PERIOD_MS = 100;
@@ -41,8 +39,5 @@ export function ProfileHeaderButton({ navigation }: ProfileHeaderButtonProps) {
     goTo({ navigation }, { name: PROFILE_SCREEN_NAV_NAME, path: pathOfRoute(PROFILE_SCREEN_NAV_NAME) });
   };
 
-  const kind = getHeaderButtonKind();
-  if (kind === 'ios') return <Button title="Profile" color="white" disabled={disabled} onPress={onPress} />;
-  if (kind === 'android') return <AndroidHeaderButton title="Profile" disabled={disabled} onPress={onPress} />;
-  return <Button title="Profile" color="transparent" disabled={disabled} onPress={onPress} />;
+  return <HeaderTextButton title="Profile" disabled={disabled} onPress={onPress} elsewhereColor="transparent" />;
 }

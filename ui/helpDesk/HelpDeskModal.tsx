@@ -1,6 +1,7 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Modal } from '../../platform/modal';
 import { MaterialIcons } from '../../platform/iconSets';
 import type { HelpDeskRecord, VideoRoomRecord } from '../../services/records';
 import { TextButton } from '../buttons/TextButton';
@@ -41,31 +42,34 @@ export function HelpDeskModal({ helpDesk, videoRoom, modalVisible, setModalVisib
   const close = () => setModalVisible(false);
   const { hoursOfOperation, description, alternateEmail } = helpDesk;
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
-      <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
-        <View style={styles.header}>
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.headerSide}>
-            <MaterialIcons name="close" color={colors.white} size={24} />
-          </TouchableOpacity>
-          <Text style={styles.title}>Help Desk</Text>
-          <View style={styles.headerSide} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body}>
-          <Text style={[fonts.heading1, styles.greeting]}>{`Hi ${userDisplayName || 'there'}!`}</Text>
-          <Text style={fonts.profileLabel}>Help Desk Hours:</Text>
-          {hoursOfOperation ? <Text style={[fonts.profileValue, styles.bold]}>{hoursOfOperation}</Text> : null}
-          <View style={[containers.card, styles.card]}>
-            {description ? <Text style={fonts.profileValue}>{description}</Text> : null}
-            {alternateEmail ? <AlternateContact address={alternateEmail} /> : null}
-            <TextButton
-              title="Get Assistance Now"
-              icon={<MaterialIcons name="voice-chat" color={colors.white} size={20} />}
-              style={styles.assistance}
-              onPress={() => handleAssistanceButtonPress(helpDesk, videoRoom)}
-            />
+    <Modal visible={modalVisible} animationType="slide" onRequestClose={close} label="Help Desk">
+      {/* Its own: a modal's insets are the whole screen's, and the page opens outside the navigator's provider too. */}
+      <SafeAreaProvider>
+        <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+          <View style={styles.header}>
+            <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.headerSide}>
+              <MaterialIcons name="close" color={colors.white} size={24} />
+            </TouchableOpacity>
+            <Text style={styles.title}>Help Desk</Text>
+            <View style={styles.headerSide} />
           </View>
-        </ScrollView>
-      </SafeAreaView>
+          <ScrollView contentContainerStyle={styles.body}>
+            <Text style={[fonts.heading1, styles.greeting]}>{`Hi ${userDisplayName || 'there'}!`}</Text>
+            <Text style={fonts.profileLabel}>Help Desk Hours:</Text>
+            {hoursOfOperation ? <Text style={[fonts.profileValue, styles.bold]}>{hoursOfOperation}</Text> : null}
+            <View style={[containers.card, styles.card]}>
+              {description ? <Text style={fonts.profileValue}>{description}</Text> : null}
+              {alternateEmail ? <AlternateContact address={alternateEmail} /> : null}
+              <TextButton
+                title="Get Assistance Now"
+                icon={<MaterialIcons name="voice-chat" color={colors.white} size={20} />}
+                style={styles.assistance}
+                onPress={() => handleAssistanceButtonPress(helpDesk, videoRoom)}
+              />
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 }

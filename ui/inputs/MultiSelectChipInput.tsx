@@ -1,6 +1,5 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { Modal } from '../../platform/modal';
 import type { ValidationFunction, ValidationResult } from '../../rules/profileValidation';
 import { getStatusBarHeight } from '../deviceHelpers';
 import { colors, forms } from '../styles';
@@ -249,7 +249,7 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
       </View>
       <ErrorLine show={!result.valid} message={result.message} />
 
-      <Modal visible={hasFocus} animationType="slide" onRequestClose={blur} onShow={focus}>
+      <Modal visible={hasFocus} animationType="slide" onRequestClose={blur} onShow={focus} label={label}>
         <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
           {/* Touches that nothing on the sheet takes for itself end the editing. */}
           <Pressable style={styles.sheet} onPress={blur} accessible={false}>

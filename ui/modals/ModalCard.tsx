@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Modal } from '../../platform/modal';
 import { containers, fonts } from '../styles';
 
 export interface ModalCardProps {
@@ -12,10 +13,10 @@ export interface ModalCardProps {
   children: ReactNode;
 }
 
-/** The card of the kit's message modals, on the dimmed backdrop over the whole screen. */
+/** The card of the kit's message modals, on the dimmed backdrop over the whole module. */
 export function ModalCard({ visible, onRequestClose, title, text, children }: ModalCardProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose} label={title}>
       <View style={containers.modalBg}>
         <View style={containers.modalCard}>
           <Text style={fonts.modalTitle}>{title}</Text>

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { TimeDisplay } from '../TimeDisplay';
 import { ZonedTime } from '../ZonedTime';
 import { ZonedTimeRange } from '../ZonedTimeRange';
+import { MeetingHeaderTitle } from '../MeetingHeaderTitle';
 import { getDeviceTimeZone } from '../../../platform/timeZone';
 import { testTimeZone } from '../../../platform/timeZone/testTimeZone';
 import { hostParent, styleOf } from '../../testing/styleOf';
@@ -108,5 +109,27 @@ describe('ZonedTime and ZonedTimeRange', () => {
     const mark = screen.getByLabelText(ADJUSTED);
     expect(mark.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 22, color: 'white' })]));
     expect(screen.getByLabelText('Time').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: 20 })]));
+  });
+});
+
+describe("a meeting screen's title", () => {
+  // The zone's abbreviation now, as the note names the phone's zone.
+  const nowIn = (zone: string) =>
+    new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'short' }).format(new Date()).split(' ').pop();
+
+  test('in the fair’s zone: one line, the range with the zone', () => {
+    testTimeZone.set('America/New_York');
+    render(<MeetingHeaderTitle startTime={START} endTime={END} fairTimeZone="America/New_York" />);
+    expect(screen.getByRole('header')).toHaveTextContent('10:00 AM - 10:30 AM EDT');
+    expect(screen.queryByText(/Adjusted to/)).toBeNull();
+  });
+
+  test('elsewhere: the phone’s range, then which zone it was adjusted to and the fair’s own range', () => {
+    testTimeZone.set('America/Chicago');
+    render(<MeetingHeaderTitle startTime={START} endTime={END} fairTimeZone="America/New_York" />);
+    expect(screen.getByRole('header')).toHaveTextContent(
+      `9:00 AM - 9:30 AM CDTAdjusted to ${nowIn('America/Chicago')} from 10:00 AM - 10:30 AM EDT`,
+    );
+    expect(screen.queryByLabelText(ADJUSTED)).toBeNull();
   });
 });
