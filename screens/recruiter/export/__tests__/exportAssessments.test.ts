@@ -295,3 +295,40 @@ test('the all-schedules export matches each slot afresh with the assessments and
     ['Ana Lopez', '', '', '5', 'Rated again since the list loaded.'],
   ]);
 });
+
+test.each([
+  [
+    'without slots: nothing between " on " and ".xls", and a sheet of the header row alone',
+    oneOnOne('Walk-ins', []),
+    'Walk-ins Assessments for Spring Fair on .xls',
+    'Export Walk-ins Assessments',
+    ' Walk-ins',
+    0,
+  ],
+  [
+    'without a name: the file and the title name nothing',
+    oneOnOne(undefined, [bookedSlot(new Date('2030-03-04T09:00:00-06:00'), candidate('ana'))]),
+    ' Assessments for Spring Fair on 03-04-30.xls',
+    'Export  Assessments',
+    '03-04',
+    1,
+  ],
+])('one schedule %s', async (_case, shown, fileName, title, sheetName, rows) => {
+  const schedule = { ...shown, id: 'schedule-1' } as unknown as RecruiterSchedule;
+  await expect(
+    exportScheduleAssessments({
+      schedule,
+      assessments: [],
+      profiles: [],
+      fields: [],
+      timeZone: FAIR_ZONE,
+      fairName: 'Spring Fair',
+      recruiterTitle: 'Recruiter',
+      schoolEmailTitle: 'School Email',
+    }),
+  ).resolves.toBe('shared');
+  expect(testFileShare.shared()).toMatchObject([{ address: `file:///data/documents/exports/${fileName}`, title, subject: title }]);
+  const workbook = writtenFile();
+  expect(workbook.SheetNames).toEqual([sheetName]);
+  expect(valuesOf(workbook.Sheets[sheetName])).toHaveLength(1 + rows);
+});
