@@ -6,6 +6,7 @@ import type { ExportedSchedule } from '../exportRowsOfSchedule';
 import { exportSchedules, NO_FIELD_DEFINITIONS } from '../exportSchedules';
 import { exportSpreadsheet, NOTHING_TO_EXPORT, WRITER_FAILED } from '../exportSpreadsheet';
 import { MEETING_TIME_FORMAT } from '../meetingTimeCells';
+import { sheetNamesOf } from '../sheetNamesOf';
 import { MAX_TEXT_UNITS } from '../spreadsheetCells';
 import {
   assessmentOf,
@@ -294,6 +295,21 @@ describe('sheet names', () => {
   test('the earliest slot names the day, whatever the order of the slots', () => {
     const slots = [slotAt(new Date('2030-03-05T10:00:00-06:00')), slotAt(new Date('2030-03-04T23:30:00-06:00'))];
     expect(exported([oneOnOne('Late Night', slots)]).SheetNames).toEqual(['03-04 Late Night']);
+  });
+
+  test('past 999 clashes the name gives way to the number, and every name stays within 31 units', () => {
+    const names = sheetNamesOf(
+      Array.from({ length: 1_002 }, () => oneOnOne('Robotics Engineering Interviews', on('03-04'))),
+      FAIR_ZONE,
+    );
+    expect(names.slice(998)).toEqual([
+      '03-04 Robotics Engineerin (998)',
+      '03-04 Robotics Engineerin (999)',
+      '03-04 Robotics Engineeri (1000)',
+      '03-04 Robotics Engineeri (1001)',
+    ]);
+    expect(Math.max(...names.map((name) => name.length))).toBe(31);
+    expect(new Set(names.map((name) => name.toLowerCase())).size).toBe(names.length);
   });
 
   test('an empty name that takes its place clashes like any other', () => {
