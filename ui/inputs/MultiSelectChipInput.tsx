@@ -270,6 +270,7 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
                 autoCapitalize="none"
                 autoCorrect={false}
                 submitBehavior="submit"
+                accessibilityLabel={label}
                 {...fieldProps}
                 ref={field}
                 disableFullscreenUI
