@@ -4,15 +4,18 @@ import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
+import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
+import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
 import { withAuthCheck } from '../screens/account/withAuthCheck';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
-  CreateAccount: notBuiltScreen(ROUTE_HEADERS.CreateAccount),
-  CompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.CompleteProfileScreen),
-  UploadResumeScreen: notBuiltScreen(ROUTE_HEADERS.UploadResumeScreen),
+  CreateAccount: CreateAccountScreen,
+  CompleteProfileScreen: CompleteProfileScreen,
+  UploadResumeScreen: UploadResumeScreen,
   Profile: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.Profile)),
   ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
