@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -18,7 +19,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
   ViewResumeScreen: notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen),
   ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
-  SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
+  SchedulesScreen,
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
   RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
