@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { ScheduleDetailsScreen } from '../screens/scheduling/ScheduleDetailsScreen';
 import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
@@ -20,7 +21,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ViewResumeScreen: notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen),
   ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
   SchedulesScreen,
-  ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
+  ScheduleDetailsScreen,
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
   RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
   RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),

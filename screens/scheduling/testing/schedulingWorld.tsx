@@ -1,0 +1,127 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import moment from 'moment-timezone';
+import { AppNavigator, navigationRef } from '../../../app/AppNavigator';
+import { AlertHost } from '../../../platform/alert';
+import type { DocumentData } from '../../../platform/backend';
+import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
+import { testTimeZone } from '../../../platform/timeZone/testTimeZone';
+import { timeFile } from '../../../dev/handlers/timeFile';
+import {
+  ACME,
+  FAIR,
+  FAIR_NAME,
+  NOW,
+  PASSWORD,
+  candidateUser,
+  fairDocuments,
+  plainDocuments,
+  standInServers,
+} from '../../../rules/testing/reservationFixture';
+import { APIService } from '../../../services/APIService';
+import { firebase } from '../../../services/firebase';
+import { SET_USER } from '../../../store/actionTypes';
+import { getProfile } from '../../../store/actions/profileActions';
+import { setInitialProps } from '../../../store/actions/setInitialProps';
+import { fetchFairInfo } from '../../../store/actions/startupActions';
+import { createAppStore } from '../../../store/store';
+
+/** The phone stands in another zone than the fair's, so that every time shown is converted. */
+export const PHONE_ZONE = 'America/Los_Angeles';
+
+const { hooks } = embeddedBackend;
+
+/**
+ * The frame of the scheduling suites: the stand-in servers on the embedded backend, the phone's
+ * clock frozen at the fixture's `NOW` (only the clock: timers and promises run as they do), the
+ * world time answered as the same instant, and the phone in `PHONE_ZONE`.
+ */
+export function schedulingSuite(): void {
+  standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
+  beforeAll(() => APIService.initAPIService(firebase.options.projectId));
+  beforeEach(() => {
+    jest.useFakeTimers({
+      now: NOW * 1000,
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    timeFile.answer({ worldTime: NOW });
+    testTimeZone.set(PHONE_ZONE);
+  });
+  afterEach(() => {
+    testTimeZone.clear();
+    jest.useRealTimers();
+  });
+}
+
+export interface WorldOptions {
+  /** Documents to add or replace (null leaves one out), over the fixture's fair. */
+  documents?: Record<string, DocumentData | null>;
+  /** Signed in as the fixture's candidate c1 (the default), or signed out. */
+  signedIn?: boolean;
+  userRole?: 'STUDENT' | 'RECRUITER';
+}
+
+/**
+ * The fixture's fair seeded on the backend, the module launched for its employer Acme, and the
+ * navigator drawn on its first route, the employer's schedules.
+ */
+export async function openSchedulingWorld({ documents = {}, signedIn = true, userRole = 'STUDENT' }: WorldOptions = {}) {
+  await hooks.seed({ documents: fairDocuments(documents), users: [candidateUser('c1'), candidateUser('c2')] });
+  const store = createAppStore();
+  const launch = { userRole, selectedCompanyAppID: ACME.appID };
+  store.dispatch(setInitialProps({ fairAppID: FAIR, fairName: FAIR_NAME, mobileAppAppID: 'm1', companiesList: [ACME], ...launch }));
+  if (signedIn) {
+    const { user } = await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
+    store.dispatch({ type: SET_USER, user: { uid: user.uid, email: 'c1@example.com', displayName: 'c1', emailVerified: true } });
+    await store.dispatch(getProfile());
+  }
+  await store.dispatch(fetchFairInfo());
+  render(
+    <Provider store={store}>
+      <AppNavigator initialProps={launch} />
+      <AlertHost />
+    </Provider>,
+  );
+  return { store };
+}
+
+/** The documents the backend holds now, as plain data. */
+export const backendDocuments = () => plainDocuments(hooks.dump().documents);
+
+/** Who holds the slot on the backend: its status and candidate (or candidates). */
+export function slotHolder(id: string): string {
+  const slot = backendDocuments()[`timeSlots/${id}`];
+  const ids = Array.isArray(slot.studentIDs) ? `[${slot.studentIDs.join(',')}]` : (slot.studentID ?? '');
+  return `${slot.status}${ids ? `:${ids}` : ''}`;
+}
+
+/** A slot's start as the chips show it, in the phone's zone. */
+export const chipTime = (seconds: number) =>
+  moment((NOW + seconds) * 1000)
+    .tz(PHONE_ZONE)
+    .format('h:mm A');
+
+/** The route on top of the stack. */
+export const topRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** Opens the schedule from the list by pressing its card, and waits for its details. */
+export async function openSchedule(name: string) {
+  fireEvent.press(await screen.findByRole('button', { name }));
+  return within(await screen.findByTestId('booking-widget'));
+}
