@@ -268,16 +268,18 @@ export function useScheduleOperations({
     const remembered = rememberedTimeSlotSelector(state);
     const profile = profileSelector(state);
     if (!current || !userDataSelector(state) || !profile || !remembered || remembered.scheduleID !== current.id) return;
+    if (profile.status !== PROFILE_STATUS.ACTIVE) {
+      // An inactive account cannot book: it is signed out rather than asked to complete a profile it cannot use.
+      dispatch(rememberTimeSlot(null));
+      await dispatch(logout());
+      return;
+    }
     const fields = profileFieldsForFairSelector(state);
     const fairInfo = fairInfoSelector(state);
     const invalid = invalidProfileFieldsForFair(profile, fields, fairInfo);
     if (Object.keys(invalid).length > 0 && latest.current.previousScreen() === INCOMPLETE_PROFILE_RETURN) return;
     if (validateProfileForFair(profile, fields, fairInfo)) {
-      if (profile.status !== PROFILE_STATUS.ACTIVE) {
-        // An inactive account cannot book: it is signed out rather than asked to complete a profile it cannot use.
-        dispatch(rememberTimeSlot(null));
-        await dispatch(logout());
-      } else openIncompleteProfile(invalid);
+      openIncompleteProfile(invalid);
       void dispatch(fetchTimeSlotsByStudentAndFair());
       return;
     }
