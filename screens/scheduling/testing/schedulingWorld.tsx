@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import moment from 'moment-timezone';
 import { AppNavigator, navigationRef } from '../../../app/AppNavigator';
 import { AlertHost } from '../../../platform/alert';
@@ -22,10 +22,13 @@ import {
 import { APIService } from '../../../services/APIService';
 import { firebase } from '../../../services/firebase';
 import { SET_USER } from '../../../store/actionTypes';
+import { fetchTimeSlotsByStudentAndFair } from '../../../store/actions/bookingActions';
 import { getProfile } from '../../../store/actions/profileActions';
 import { setInitialProps } from '../../../store/actions/setInitialProps';
 import { fetchFairInfo } from '../../../store/actions/startupActions';
 import { createAppStore } from '../../../store/store';
+
+type AppStore = ReturnType<typeof createAppStore>;
 
 /** The phone stands in another zone than the fair's, so that every time shown is converted. */
 export const PHONE_ZONE = 'America/Los_Angeles';
@@ -40,7 +43,10 @@ const { hooks } = embeddedBackend;
 export function schedulingSuite(): void {
   standInServers({ verifyIdToken: (token) => hooks.verifyIdToken(token) !== null });
   beforeAll(() => APIService.initAPIService(firebase.options.projectId));
+  let warn: jest.SpyInstance | undefined;
   beforeEach(() => {
+    // The engine's refusals are logged as they pass on; the screens show them, and the tests read them there.
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     jest.useFakeTimers({
       now: NOW * 1000,
       doNotFake: [
@@ -64,6 +70,7 @@ export function schedulingSuite(): void {
     testTimeZone.set(PHONE_ZONE);
   });
   afterEach(() => {
+    warn?.mockRestore();
     testTimeZone.clear();
     jest.useRealTimers();
   });
@@ -75,13 +82,15 @@ export interface WorldOptions {
   /** Signed in as the fixture's candidate c1 (the default), or signed out. */
   signedIn?: boolean;
   userRole?: 'STUDENT' | 'RECRUITER';
+  /** Runs on the store once the candidate is signed in, before anything is drawn. */
+  before?: (store: AppStore) => void;
 }
 
 /**
  * The fixture's fair seeded on the backend, the module launched for its employer Acme, and the
  * navigator drawn on its first route, the employer's schedules.
  */
-export async function openSchedulingWorld({ documents = {}, signedIn = true, userRole = 'STUDENT' }: WorldOptions = {}) {
+export async function openSchedulingWorld({ documents = {}, signedIn = true, userRole = 'STUDENT', before }: WorldOptions = {}) {
   await hooks.seed({ documents: fairDocuments(documents), users: [candidateUser('c1'), candidateUser('c2')] });
   const store = createAppStore();
   const launch = { userRole, selectedCompanyAppID: ACME.appID };
@@ -90,8 +99,11 @@ export async function openSchedulingWorld({ documents = {}, signedIn = true, use
     const { user } = await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
     store.dispatch({ type: SET_USER, user: { uid: user.uid, email: 'c1@example.com', displayName: 'c1', emailVerified: true } });
     await store.dispatch(getProfile());
+    // As the start-up leaves them: the candidate's bookings are in the store before any screen.
+    await store.dispatch(fetchTimeSlotsByStudentAndFair());
   }
   await store.dispatch(fetchFairInfo());
+  before?.(store);
   render(
     <Provider store={store}>
       <AppNavigator initialProps={launch} />
@@ -107,7 +119,11 @@ export const backendDocuments = () => plainDocuments(hooks.dump().documents);
 /** Who holds the slot on the backend: its status and candidate (or candidates). */
 export function slotHolder(id: string): string {
   const slot = backendDocuments()[`timeSlots/${id}`];
-  const ids = Array.isArray(slot.studentIDs) ? `[${slot.studentIDs.join(',')}]` : (slot.studentID ?? '');
+  const ids = Array.isArray(slot.studentIDs)
+    ? slot.studentIDs.length > 0
+      ? `[${slot.studentIDs.join(',')}]`
+      : ''
+    : (slot.studentID ?? '');
   return `${slot.status}${ids ? `:${ids}` : ''}`;
 }
 
@@ -117,11 +133,26 @@ export const chipTime = (seconds: number) =>
     .tz(PHONE_ZONE)
     .format('h:mm A');
 
-/** The route on top of the stack. */
+/** The route on top of the stack, and its parameters. */
 export const topRoute = () => navigationRef.getCurrentRoute()?.name;
+export const topParams = () => navigationRef.getCurrentRoute()?.params as Record<string, unknown> | undefined;
+
+/** Steps back from the screen on top, as the back button does. */
+export const goBack = () => act(() => navigationRef.goBack());
 
 /** Opens the schedule from the list by pressing its card, and waits for its details. */
 export async function openSchedule(name: string) {
   fireEvent.press(await screen.findByRole('button', { name }));
+  await waitFor(() => expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toContain('ScheduleDetailsScreen'));
+}
+
+/** The booking widget of the details screen on top, for queries inside it. */
+export async function bookingWidget() {
   return within(await screen.findByTestId('booking-widget'));
+}
+
+/** Opens the schedule from the list and gives its booking widget. */
+export async function openScheduleWidget(name: string) {
+  await openSchedule(name);
+  return bookingWidget();
 }
