@@ -99,7 +99,7 @@ function ScheduleListCardView({
             <SpotsLeftCounter timeSlots={timeSlots} windowIsOpen={windowIsOpen} hideIfReservation reservation={reservation} />
           )}
           {preview.length > 0 ? (
-            <View style={styles.preview}>
+            <View style={styles.preview} testID="slot-preview">
               {preview.map((slot) => (
                 <TimeSlotChip
                   key={slot.id}

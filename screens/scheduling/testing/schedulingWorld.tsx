@@ -21,9 +21,9 @@ import {
 } from '../../../rules/testing/reservationFixture';
 import { APIService } from '../../../services/APIService';
 import { firebase } from '../../../services/firebase';
-import { SET_USER } from '../../../store/actionTypes';
 import { fetchTimeSlotsByStudentAndFair } from '../../../store/actions/bookingActions';
 import { getProfile } from '../../../store/actions/profileActions';
+import { checkAuthState } from '../../../store/actions/userActions';
 import { setInitialProps } from '../../../store/actions/setInitialProps';
 import { fetchFairInfo } from '../../../store/actions/startupActions';
 import { createAppStore } from '../../../store/store';
@@ -82,6 +82,8 @@ export interface WorldOptions {
   /** Signed in as the fixture's candidate c1 (the default), or signed out. */
   signedIn?: boolean;
   userRole?: 'STUDENT' | 'RECRUITER';
+  /** Whether the fair info is in the store before anything is drawn (the default), or left to the screens. */
+  loadFairInfo?: boolean;
   /** Runs on the store once the candidate is signed in, before anything is drawn. */
   before?: (store: AppStore) => void;
 }
@@ -90,19 +92,26 @@ export interface WorldOptions {
  * The fixture's fair seeded on the backend, the module launched for its employer Acme, and the
  * navigator drawn on its first route, the employer's schedules.
  */
-export async function openSchedulingWorld({ documents = {}, signedIn = true, userRole = 'STUDENT', before }: WorldOptions = {}) {
+export async function openSchedulingWorld({
+  documents = {},
+  signedIn = true,
+  userRole = 'STUDENT',
+  loadFairInfo = true,
+  before,
+}: WorldOptions = {}) {
   await hooks.seed({ documents: fairDocuments(documents), users: [candidateUser('c1'), candidateUser('c2')] });
   const store = createAppStore();
   const launch = { userRole, selectedCompanyAppID: ACME.appID };
   store.dispatch(setInitialProps({ fairAppID: FAIR, fairName: FAIR_NAME, mobileAppAppID: 'm1', companiesList: [ACME], ...launch }));
+  if (signedIn) await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
+  else await embeddedBackend.auth.signOut();
+  // The start-up's own steps: the sign-in looked up, then the profile and the bookings.
+  await store.dispatch(checkAuthState());
   if (signedIn) {
-    const { user } = await embeddedBackend.auth.signInWithEmailAndPassword('c1@example.com', PASSWORD);
-    store.dispatch({ type: SET_USER, user: { uid: user.uid, email: 'c1@example.com', displayName: 'c1', emailVerified: true } });
     await store.dispatch(getProfile());
-    // As the start-up leaves them: the candidate's bookings are in the store before any screen.
     await store.dispatch(fetchTimeSlotsByStudentAndFair());
   }
-  await store.dispatch(fetchFairInfo());
+  if (loadFairInfo) await store.dispatch(fetchFairInfo());
   before?.(store);
   render(
     <Provider store={store}>
