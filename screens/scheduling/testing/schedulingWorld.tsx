@@ -71,6 +71,7 @@ export function schedulingSuite(): void {
   });
   afterEach(() => {
     warn?.mockRestore();
+    jest.restoreAllMocks();
     testTimeZone.clear();
     jest.useRealTimers();
   });
