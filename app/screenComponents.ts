@@ -8,6 +8,8 @@ import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
 import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
 import { withAuthCheck } from '../screens/account/withAuthCheck';
+import { ScheduleDetailsScreen } from '../screens/scheduling/ScheduleDetailsScreen';
+import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -24,8 +26,8 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
   ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
   ReservationsScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ReservationsScreen)),
-  SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
-  ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
+  SchedulesScreen,
+  ScheduleDetailsScreen,
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
   RecruiterSchedulesScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen)),
   RecruiterScheduleScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen)),
