@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -24,6 +25,6 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
   RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),
   RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
-  AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
+  AdditionalPrerequisitesScreen,
   RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
 };
