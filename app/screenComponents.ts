@@ -3,6 +3,7 @@ import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
+import { CancellationReasonScreen } from '../screens/scheduling/CancellationReasonScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -21,7 +22,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
   SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
-  CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
+  CancellationReasonScreen,
   RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
   RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),
   RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),

@@ -133,6 +133,6 @@ describe('the stack', () => {
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
   const notBuilt = ROUTES.filter((route) => screenComponents[route.name].name === 'NotBuiltScreen').map((route) => route.name);
-  const built = ['AdditionalPrerequisitesScreen'];
+  const built = ['CancellationReasonScreen', 'AdditionalPrerequisitesScreen'];
   expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !built.includes(name)));
 });
