@@ -4,6 +4,7 @@ import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
 import { CancellationReasonScreen } from '../screens/scheduling/CancellationReasonScreen';
+import { ReservationsScreen } from '../screens/scheduling/ReservationsScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -19,7 +20,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
   ViewResumeScreen: notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen),
-  ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
+  ReservationsScreen,
   SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
   CancellationReasonScreen,

@@ -37,7 +37,7 @@ test.each([
 describe('the stack', () => {
   test('goTo opens on top and back returns to the caller; goToReplace skips the replaced screen', async () => {
     renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-    await screen.findByTestId('not-built-screen');
+    await screen.findByPlaceholderText('Search appointments');
     expect(top()).toBe('ReservationsScreen');
     act(() => goTo(asScreen(), { name: 'CreateAccount', path: '/register' }));
     act(() => goToReplace(asScreen(), { name: 'CompleteProfileScreen', path: '/register2', data: { createAccountSuccess: true } }));
@@ -49,7 +49,7 @@ describe('the stack', () => {
 
   test('new launch properties start a fresh stack on their first route', async () => {
     const { rerender } = renderWithStore(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
-    await screen.findByTestId('not-built-screen');
+    await screen.findByPlaceholderText('Search appointments');
     act(() => goTo(asScreen(), { name: 'Profile' }));
     act(() => goTo(asScreen(), { name: 'ProfileEdit' }));
     rerender(<AppNavigator key={2} initialProps={{ userRole: 'RECRUITER' }} />);
@@ -133,6 +133,6 @@ describe('the stack', () => {
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
   const notBuilt = ROUTES.filter((route) => screenComponents[route.name].name === 'NotBuiltScreen').map((route) => route.name);
-  const built = ['CancellationReasonScreen', 'AdditionalPrerequisitesScreen'];
+  const built = ['ReservationsScreen', 'CancellationReasonScreen', 'AdditionalPrerequisitesScreen'];
   expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !built.includes(name)));
 });

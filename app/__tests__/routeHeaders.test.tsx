@@ -1,11 +1,11 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { testTimeZone } from '../../platform/timeZone/testTimeZone';
 import { colors } from '../../ui/styles/colors';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, type NavProps } from '../navigation';
-import { tabTitleOf } from '../routeHeaders';
+import { ROUTE_HEADERS, tabTitleOf } from '../routeHeaders';
 import type { RouteName } from '../routes';
 
 afterEach(() => testTimeZone.clear());
@@ -15,7 +15,7 @@ const options = () => navigationRef.getCurrentOptions() as Record<string, unknow
 
 async function open(name: RouteName, params?: object) {
   renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-  await screen.findByText('ReservationsScreen');
+  await screen.findByPlaceholderText('Search appointments');
   if (name === 'ReservationsScreen') return;
   // Settled, transition included, before the test reads the header.
   await act(async () => goTo(asScreen(), { name, data: params } as Parameters<typeof goTo>[1]));
@@ -55,8 +55,11 @@ describe('each route has its header', () => {
   });
 
   test('the bookings take their title from the parameter the screen sets on itself, empty until then', async () => {
+    const bare = { navigation: navigationRef, route: { key: 'r', name: 'ReservationsScreen' } } as unknown as NavProps;
+    expect(ROUTE_HEADERS.ReservationsScreen(bare).title).toBe('');
     await open('ReservationsScreen');
-    expect(options().title).toBe('');
+    // The screen sets the fair's word for its feature as it opens.
+    await waitFor(() => expect(options().title).toBe('Meetings'));
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
     await act(async () => navigationRef.setParams({ title: 'Interviews' }));
     expect(options().title).toBe('Interviews');

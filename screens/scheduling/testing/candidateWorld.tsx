@@ -29,6 +29,15 @@ export function hostCalls(kind: HostCall['kind'], name: string) {
   return testHost.calls().filter((call) => call.kind === kind && 'name' in call && call.name === name);
 }
 
+interface OpenOptions {
+  /** The candidate signed in; null for none. */
+  signedIn?: string | null;
+  /** Launch properties over the fair's. */
+  launch?: Record<string, unknown>;
+  /** Runs once the backend is seeded and the store loaded, just before the module is drawn (to plan faults). */
+  beforeDrawing?: () => void;
+}
+
 export function candidateWorld() {
   const suite = embeddedEngineSuite();
   beforeEach(() => {
@@ -43,10 +52,10 @@ export function candidateWorld() {
   return {
     ...suite,
     /**
-     * Seeds the fair with these changes, signs c1 in (none for null) and draws the module for a
-     * candidate of the fair over a store that holds the user, the profile, the fair and its fields.
+     * Seeds the fair with these changes, signs c1 in and draws the module for a candidate of the
+     * fair over a store that holds the user, the profile, the fair and its fields.
      */
-    async open(extra: Record<string, DocumentData | null> = {}, signedIn: string | null = 'c1', launch: Record<string, unknown> = {}) {
+    async open(extra: Record<string, DocumentData | null> = {}, { signedIn = 'c1', launch = {}, beforeDrawing }: OpenOptions = {}) {
       await suite.seed(extra, signedIn);
       const store = createAppStore();
       store.dispatch(
@@ -68,6 +77,7 @@ export function candidateWorld() {
       await store.dispatch(fetchFairInfo());
       await store.dispatch(fetchProfileFields());
       if (signedIn) await store.dispatch(getProfile());
+      beforeDrawing?.();
       const view = render(
         <Provider store={store}>
           <AppNavigator initialProps={{ userRole: 'STUDENT' }} />
