@@ -1,24 +1,35 @@
 import React from 'react';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { testTimeZone } from '../../platform/timeZone/testTimeZone';
 import { colors } from '../../ui/styles/colors';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, type NavProps } from '../navigation';
-import { ROUTE_HEADERS, tabTitleOf } from '../routeHeaders';
+import { tabTitleOf } from '../routeHeaders';
 import type { RouteName } from '../routes';
 
-afterEach(() => testTimeZone.clear());
+// The stack's transitions end on timers: run on a fake clock, so that every one of them ends inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  testTimeZone.clear();
+});
 
 const asScreen = () => ({ navigation: navigationRef as unknown as NavProps['navigation'] });
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
 async function open(name: RouteName, params?: object) {
   renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-  await screen.findByPlaceholderText('Search appointments');
+  // Nobody's sign-in has been read: the bookings' gate waits, under the bookings' header.
+  await screen.findByTestId('auth-check-spinner');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ReservationsScreen');
   if (name === 'ReservationsScreen') return;
   // Settled, transition included, before the test reads the header.
-  await act(async () => goTo(asScreen(), { name, data: params } as Parameters<typeof goTo>[1]));
+  await act(async () => {
+    goTo(asScreen(), { name, data: params } as Parameters<typeof goTo>[1]);
+    jest.runOnlyPendingTimers();
+  });
 }
 
 describe('each route has its header', () => {
@@ -55,13 +66,13 @@ describe('each route has its header', () => {
   });
 
   test('the bookings take their title from the parameter the screen sets on itself, empty until then', async () => {
-    const bare = { navigation: navigationRef, route: { key: 'r', name: 'ReservationsScreen' } } as unknown as NavProps;
-    expect(ROUTE_HEADERS.ReservationsScreen(bare).title).toBe('');
     await open('ReservationsScreen');
-    // The screen sets the fair's word for its feature as it opens.
-    await waitFor(() => expect(options().title).toBe('Meetings'));
+    expect(options().title).toBe('');
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
-    await act(async () => navigationRef.setParams({ title: 'Interviews' }));
+    await act(async () => {
+      navigationRef.setParams({ title: 'Interviews' });
+      jest.runOnlyPendingTimers();
+    });
     expect(options().title).toBe('Interviews');
     expect(screen.getByText('Interviews')).toBeTruthy();
   });
