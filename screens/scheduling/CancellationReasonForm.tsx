@@ -90,7 +90,7 @@ export function CancellationReasonForm({
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="cancellation-reason-form">
       <View style={styles.block}>
         <Text style={fonts.detailsSectionHeading} accessibilityRole="header">
           REASON FOR CANCELLATION
