@@ -10,6 +10,9 @@ import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScre
 import { withAuthCheck } from '../screens/account/withAuthCheck';
 import { ScheduleDetailsScreen } from '../screens/scheduling/ScheduleDetailsScreen';
 import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
+import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
+import { CancellationReasonScreen } from '../screens/scheduling/CancellationReasonScreen';
+import { ReservationsScreen } from '../screens/scheduling/ReservationsScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -25,13 +28,13 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
   ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
-  ReservationsScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ReservationsScreen)),
+  ReservationsScreen: withAuthCheck(ReservationsScreen),
   SchedulesScreen,
   ScheduleDetailsScreen,
-  CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
+  CancellationReasonScreen,
   RecruiterSchedulesScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen)),
   RecruiterScheduleScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen)),
   RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
-  AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
+  AdditionalPrerequisitesScreen,
   RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
 };
