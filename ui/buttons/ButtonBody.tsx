@@ -12,6 +12,8 @@ export interface GeneralButtonProps {
   icon?: ReactNode;
   iconRight?: ReactNode;
   testID?: string;
+  /** The button's name for assistive technology where its title does not say it (a busy button shows none). */
+  accessibilityLabel?: string;
 }
 
 interface ButtonBodyProps extends Omit<GeneralButtonProps, 'title' | 'style'> {
@@ -35,10 +37,12 @@ export function ButtonBody({
   onPress,
   disabled = false,
   testID,
+  accessibilityLabel,
 }: ButtonBodyProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

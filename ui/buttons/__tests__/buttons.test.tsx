@@ -104,6 +104,17 @@ describe('general buttons: the first set flag wins, none set gives the default',
     expect(styleOf(screen.getByText('ON')).color).toBe('navy');
     expect(on).toHaveTextContent('beforeONafter');
   });
+
+  test('a button whose title is hidden keeps the name it is given', () => {
+    render(
+      <>
+        <PillButton title="" accessibilityLabel="Export Assessments" />
+        <AppButton title="Save" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Export Assessments' })).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'SAVE' })).toBeTruthy();
+  });
 });
 
 describe('header buttons', () => {
