@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -21,7 +22,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
-  RecruiterSchedulesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen),
+  RecruiterSchedulesScreen,
   RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),
   RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
   AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
