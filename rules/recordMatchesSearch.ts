@@ -25,6 +25,11 @@ function searchableText(value: unknown): string | undefined {
  */
 export function recordMatchesSearch(record: object, search: string): boolean {
   if (search === '') return true;
-  const wanted = search.toLowerCase();
-  return Object.values(record).some((value) => searchableText(value)?.toLowerCase().includes(wanted) ?? false);
+  return Object.values(record).some((value) => textContainsSearch(searchableText(value), search));
+}
+
+/** Whether a shown text contains the search text, case aside and literally; an empty search text is in every text. */
+export function textContainsSearch(text: unknown, search: string): boolean {
+  if (search === '') return true;
+  return typeof text === 'string' && text.toLowerCase().includes(search.toLowerCase());
 }

@@ -1,4 +1,4 @@
-import { recordMatchesSearch } from '../recordMatchesSearch';
+import { recordMatchesSearch, textContainsSearch } from '../recordMatchesSearch';
 
 const schedule = {
   id: 'acme-interviews',
@@ -39,4 +39,17 @@ test.each([
   ['a missing value holds nothing', 'null', false],
 ])('%s', (_case, search, matches) => {
   expect(recordMatchesSearch(schedule, search)).toBe(matches);
+});
+
+describe('textContainsSearch', () => {
+  test.each([
+    ['9:30 AM', '9:30', true],
+    ['Coffee Chats', 'CHATS', true],
+    ['Coffee Chats', '(', false],
+    ['Coffee (Chats)', '(', true],
+    [undefined, 'a', false],
+    [undefined, '', true],
+  ])('%p contains %p: %p', (text, search, found) => {
+    expect(textContainsSearch(text, search)).toBe(found);
+  });
 });
