@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { RecruiterScheduleScreen } from '../screens/recruiter/RecruiterScheduleScreen';
 import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
@@ -23,7 +24,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
   RecruiterSchedulesScreen,
-  RecruiterScheduleScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen),
+  RecruiterScheduleScreen,
   RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
   AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
   RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import isURL from 'validator/lib/isURL';
 import { CachedImage } from '../../platform/cachedImage';
 import { MaterialIcons } from '../../platform/iconSets';
 import { getDeviceTimeZone } from '../../platform/timeZone';
@@ -11,6 +10,7 @@ import { getDisplayNameForProfile } from '../../store/selectors';
 import { InteractionTypeLine, InviteRequiredIcon, ScheduleTypeLabel, TimeDisplay } from '../../ui';
 import { colors, containers, lists } from '../../ui/styles';
 import { groupBookingCount, oneOnOneBookingCount } from './bookingCounts';
+import { isWebAddress } from './isWebAddress';
 
 export interface RecruiterScheduleListItemProps {
   schedule: RecruiterSchedule;
@@ -22,10 +22,6 @@ export interface RecruiterScheduleListItemProps {
 }
 
 const NO_EMPLOYER: Partial<Company> = {};
-
-function isWebAddress(address: string | undefined): address is string {
-  return typeof address === 'string' && isURL(address, { protocols: ['http', 'https'], require_protocol: true });
-}
 
 /** The bookings as the card counts them: a group's candidates, or the reserved slots of those offered. */
 function bookingsOf(schedule: RecruiterSchedule, timeSlots: RecruiterSchedule['timeSlots']): string {

@@ -28,6 +28,8 @@ export interface RecruiterModuleOptions {
   titleOverrides?: TitleOverride[];
   /** Documents laid over the seeded fair (null removes one), before the module starts. */
   documents?: Record<string, DocumentData | null>;
+  /** Fields written over seeded documents, before the module starts. */
+  updates?: Record<string, DocumentData>;
 }
 
 /** Stops the phone's clock at the moment; the backend's own work is not held up by it. */
@@ -36,7 +38,12 @@ export function stopClockAt(now: Date): void {
 }
 
 /** Seeds the demo fair at the moment and starts the module for the demo recruiter; resolves once the home screen is drawn. */
-export async function openRecruiterModule({ now = DEMO_NOW, titleOverrides = [], documents = {} }: RecruiterModuleOptions = {}) {
+export async function openRecruiterModule({
+  now = DEMO_NOW,
+  titleOverrides = [],
+  documents = {},
+  updates = {},
+}: RecruiterModuleOptions = {}) {
   stopClockAt(now);
   await loadDemoFair(embeddedBackend, now);
   await Promise.all(
@@ -44,6 +51,7 @@ export async function openRecruiterModule({ now = DEMO_NOW, titleOverrides = [],
       data === null ? embeddedBackend.firestore.doc(path).delete() : embeddedBackend.firestore.doc(path).set(data),
     ),
   );
+  await Promise.all(Object.entries(updates).map(([path, data]) => embeddedBackend.firestore.doc(path).update(data)));
   await embeddedBackend.auth.signInWithEmailAndPassword(DEMO_RECRUITER.email, DEMO_RECRUITER.password);
   const view = renderWithStore(<AppNavigator initialProps={{ userRole: 'RECRUITER' }} />, [
     setInitialProps({ ...DEMO_FAIR, userRole: 'RECRUITER', companiesList: DEMO_COMPANIES, titleOverrides, fields: [] }),
