@@ -2,6 +2,7 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { RecruiterReservationScreen } from '../screens/recruiter/RecruiterReservationScreen';
 import { RecruiterScheduleScreen } from '../screens/recruiter/RecruiterScheduleScreen';
 import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
 
@@ -25,7 +26,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
   RecruiterSchedulesScreen,
   RecruiterScheduleScreen,
-  RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
+  RecruiterReservationScreen,
   AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
   RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
 };

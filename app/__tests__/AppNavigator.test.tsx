@@ -131,7 +131,7 @@ describe('the stack', () => {
 });
 
 // The routes whose screens are built; every other route still shows the placeholder.
-const BUILT_ROUTES: readonly string[] = ['RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
+const BUILT_ROUTES: readonly string[] = ['RecruiterSchedulesScreen', 'RecruiterScheduleScreen', 'RecruiterReservationScreen'];
 
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));

@@ -19,7 +19,7 @@ import { colors, lists } from '../../ui/styles';
 import { exportScheduleAssessments, isFileSystemAvailable } from './assessmentExport';
 import { groupBookingCount, oneOnOneBookingCount } from './bookingCounts';
 import { ExportAssessmentsButton } from './ExportAssessmentsButton';
-import { openHostVideoLink } from './openHostVideoLink';
+import { JoinMeetingButton } from './JoinMeetingButton';
 import { PrimaryRecruiterBadge } from './PrimaryRecruiterBadge';
 import { ScheduleSearchInput } from './ScheduleSearchInput';
 import { SegmentedTabs } from './SegmentedTabs';
@@ -95,16 +95,7 @@ export function RecruiterScheduleDetails({
   const actions = (
     <>
       {hostLink && schedule.interactionType === INTERACTION_TYPES.VIDEO_MEETING ? (
-        <PillButton
-          title="Join Meeting"
-          secondaryFilled
-          fullWidth={!tablet}
-          icon={<MaterialIcons name="voice-chat" size={18} color={colors.white} style={styles.icon} />}
-          onPress={() => {
-            void openHostVideoLink(hostLink);
-          }}
-          style={styles.action}
-        />
+        <JoinMeetingButton hostVideoRoomLink={hostLink} fullWidth={!tablet} style={styles.action} />
       ) : null}
       {schedule.prerequisitesEnabled === true ? (
         <PillButton

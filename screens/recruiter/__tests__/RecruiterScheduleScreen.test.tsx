@@ -151,10 +151,7 @@ test.each(['javascript:alert(1)', 'file:///etc/hosts', 'meet.example.com/host/ro
 
 test('"View Prerequisites" is offered only where the schedule checks them, and opens them', async () => {
   await openSchedule('acme-robotics-interviews');
-  // The route takes the schedule itself, instants and all, which the navigator warns about.
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   fireEvent.press(await screen.findByRole('button', { name: 'View Prerequisites' }));
-  warn.mockRestore();
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('RecruiterPrerequisitesScreen');
   expect((route?.params as { schedule: { id: string } }).schedule.id).toBe('acme-robotics-interviews');

@@ -24,7 +24,10 @@ import { renderWithStore } from '../../../ui/testing/renderWithStore';
 export const DEMO_NOW = new Date('2027-03-03T16:00:00Z');
 
 export interface RecruiterModuleOptions {
+  /** The moment the demo fair is seeded at (its "today" slots lie around it). */
   now?: Date;
+  /** Where the phone's clock stands once the fair is seeded; the seeding moment unless given. */
+  clock?: Date;
   titleOverrides?: TitleOverride[];
   /** Documents laid over the seeded fair (null removes one), before the module starts. */
   documents?: Record<string, DocumentData | null>;
@@ -40,11 +43,12 @@ export function stopClockAt(now: Date): void {
 /** Seeds the demo fair at the moment and starts the module for the demo recruiter; resolves once the home screen is drawn. */
 export async function openRecruiterModule({
   now = DEMO_NOW,
+  clock = now,
   titleOverrides = [],
   documents = {},
   updates = {},
 }: RecruiterModuleOptions = {}) {
-  stopClockAt(now);
+  stopClockAt(clock);
   await loadDemoFair(embeddedBackend, now);
   await Promise.all(
     Object.entries(documents).map(([path, data]) =>
@@ -64,6 +68,11 @@ export async function openRecruiterModule({
     await view.store.dispatch(fetchProfileFields());
   });
   return view;
+}
+
+/** Opens the schedule from the recruiter's home, as a tap on its card would. */
+export async function openSchedule(scheduleID: string): Promise<void> {
+  await openRoute('RecruiterScheduleScreen', { scheduleID });
 }
 
 /** Opens the route on top of the stack, as a list's tap would. */
