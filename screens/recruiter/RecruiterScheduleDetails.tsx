@@ -16,7 +16,7 @@ import type { RootState } from '../../store/store';
 import { RECRUITER_TITLE, SCHOOL_EMAIL_TITLE, STUDENT_TITLE } from '../../store/titleOverrides';
 import { InviteRequiredIcon, isTablet, PillButton, ScheduleTypeLabel, TimeDisplay } from '../../ui';
 import { colors, lists } from '../../ui/styles';
-import { exportScheduleAssessments, isFileSystemAvailable } from './assessmentExport';
+import { exportScheduleAssessments, isFileSystemAvailable } from './export';
 import { groupBookingCount, oneOnOneBookingCount } from './bookingCounts';
 import { ExportAssessmentsButton } from './ExportAssessmentsButton';
 import { JoinMeetingButton } from './JoinMeetingButton';

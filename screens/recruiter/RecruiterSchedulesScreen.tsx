@@ -25,7 +25,7 @@ import type { RootState } from '../../store/store';
 import { RECRUITER_TITLE, SCHOOL_EMAIL_TITLE } from '../../store/titleOverrides';
 import { getKeyboardBehavior, getKeyboardOffset, isTablet, SearchBar } from '../../ui';
 import { containers, searchBarStyles } from '../../ui/styles';
-import { exportAllAssessments, isFileSystemAvailable } from './assessmentExport';
+import { exportAllAssessments, isFileSystemAvailable } from './export';
 import { ExportAssessmentsButton } from './ExportAssessmentsButton';
 import { RecruiterSchedulesList } from './RecruiterSchedulesList';
 import { useExportRunner } from './useExportRunner';

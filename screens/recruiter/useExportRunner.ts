@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SimpleError } from '../../ui';
-import { EXPORT_FAILURE_TITLE, type ExportOutcome } from './assessmentExport';
+import { EXPORT_FAILURE_TITLE, type ExportOutcome } from './export';
 
 /**
  * Runs an export button's exports: each shows the busy state before it starts (building the file

@@ -1,7 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigationRef } from '../../../app/AppNavigator';
 import { testAlert } from '../../../platform/alert/testAlert';
 import { testDevice } from '../../../platform/device/testDevice';
+import { testFileShare } from '../../../platform/fileShare/testFileShare';
+import { getFileSystem } from '../export/deviceFileModules';
+import { readWorkbook } from '../export/testing/exportFixtures';
 import { testLinking } from '../../../platform/linking/testLinking';
 import { openRecruiterModule, openRoute } from '../testing/recruiterModule';
 
@@ -10,6 +13,7 @@ afterEach(() => {
   testDevice.clear();
   testAlert.clear();
   testLinking.clear();
+  testFileShare.clear();
 });
 
 const RESUME_REVIEWS = 'acme-robotics-resume-reviews';
@@ -163,4 +167,20 @@ test('a schedule without prerequisites or video room offers neither', async () =
   expect(screen.queryByRole('button', { name: 'View Prerequisites' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Join Meeting' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Export Assessments' })).toBeTruthy();
+});
+
+test('"Export Assessments" shares the file of the schedule shown, named after it and its day', async () => {
+  await openSchedule(RESUME_REVIEWS);
+  await screen.findByText('3 / 6 slots reserved');
+  const written = jest.spyOn(getFileSystem()!, 'writeFile');
+  fireEvent.press(screen.getByRole('button', { name: 'Export Assessments' }));
+  await waitFor(() => expect(testFileShare.shared()).toHaveLength(1));
+  expect(testFileShare.shared()[0]).toMatchObject({
+    address: expect.stringMatching(/\/Résumé Reviews Assessments for Spring Career Fair 2027 on 03-03-27\.xls$/),
+    title: 'Export Résumé Reviews Assessments',
+  });
+  const workbook = readWorkbook(written.mock.calls[0][1] as string);
+  expect(workbook.SheetNames).toEqual(['03-03 Résumé Reviews']);
+  await waitFor(() => expect(screen.queryByLabelText('Exporting')).toBeNull());
+  written.mockRestore();
 });

@@ -1,6 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { testAlert } from '../../../platform/alert/testAlert';
 import { testDevice } from '../../../platform/device/testDevice';
+import { testFileShare } from '../../../platform/fileShare/testFileShare';
+import { getFileSystem } from '../export/deviceFileModules';
+import { readWorkbook } from '../export/testing/exportFixtures';
 import { TARVIX_TITLE } from '../../../store/titleOverrides';
 import { openRecruiterModule } from '../testing/recruiterModule';
 
@@ -8,6 +11,7 @@ afterEach(() => {
   jest.useRealTimers();
   testDevice.clear();
   testAlert.clear();
+  testFileShare.clear();
 });
 
 const ACME_SCHEDULES = [
@@ -78,13 +82,39 @@ test("a recruiter without schedules reads what the feature is, in the fair's wor
 test.each([
   ['a phone', 'Export', false],
   ['a tablet', 'Export Assessments', true],
-])('on %s the export reads "%s"; a failed export says so and the button is free again', async (_case, title, isTablet) => {
-  testDevice.set({ isTablet });
+])(
+  'on %s the export reads "%s" and hands the file of the schedules matching the search to the share sheet',
+  async (_case, title, isTablet) => {
+    testDevice.set({ isTablet });
+    await openRecruiterModule();
+    const written = jest.spyOn(getFileSystem()!, 'writeFile');
+    const button = await screen.findByRole('button', { name: title });
+    expect(within(button).getByText(title)).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('Search schedules'), 'group');
+    fireEvent.press(button);
+    // Busy: the spinner alone, the button still named.
+    expect(await screen.findByLabelText('Exporting')).toBeTruthy();
+    await waitFor(() => expect(testFileShare.shared()).toHaveLength(1));
+    expect(testFileShare.shared()[0]).toMatchObject({ title: 'Export All Assessments' });
+    expect(testFileShare.shared()[0].address).toMatch(/\/All Assessments for Spring Career Fair 2027\.xls$/);
+    const workbook = readWorkbook(written.mock.calls[0][1] as string);
+    expect(workbook.SheetNames).toEqual([expect.stringMatching(/ Meet Acme Robotics$/)]);
+    await waitFor(() => expect(screen.queryByLabelText('Exporting')).toBeNull());
+    expect(within(screen.getByRole('button', { name: title })).getByText(title)).toBeTruthy();
+    expect(testAlert.openAlerts()).toEqual([]);
+    written.mockRestore();
+  },
+);
+
+test.each([
+  ['a cancelled share says nothing', 'The operation was cancelled.', []],
+  ['a failed one says so', 'The disk is full.', [{ title: 'Error Generating Export', message: 'The disk is full.' }]],
+])('the export busy state ends in every outcome: %s', async (_case, failure, alerts) => {
   await openRecruiterModule();
-  const button = await screen.findByRole('button', { name: title });
-  expect(within(button).getByText(title)).toBeTruthy();
-  fireEvent.press(button);
-  await waitFor(() => expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Error Generating Export']));
-  expect(within(screen.getByRole('button', { name: title })).getByText(title)).toBeTruthy();
-  expect(screen.queryByLabelText('Exporting')).toBeNull();
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  testFileShare.fail(new Error(failure));
+  fireEvent.press(await screen.findByRole('button', { name: 'Export' }));
+  await waitFor(() => expect(screen.queryByLabelText('Exporting')).toBeNull());
+  await waitFor(() => expect(testAlert.openAlerts()).toEqual(alerts.map((alert) => expect.objectContaining(alert))));
+  error.mockRestore();
 });
