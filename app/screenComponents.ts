@@ -13,6 +13,9 @@ import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
 import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
 import { CancellationReasonScreen } from '../screens/scheduling/CancellationReasonScreen';
 import { ReservationsScreen } from '../screens/scheduling/ReservationsScreen';
+import { RecruiterReservationScreen } from '../screens/recruiter/RecruiterReservationScreen';
+import { RecruiterScheduleScreen } from '../screens/recruiter/RecruiterScheduleScreen';
+import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -32,9 +35,9 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   SchedulesScreen,
   ScheduleDetailsScreen,
   CancellationReasonScreen,
-  RecruiterSchedulesScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen)),
-  RecruiterScheduleScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen)),
-  RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
+  RecruiterSchedulesScreen: withAuthCheck(RecruiterSchedulesScreen),
+  RecruiterScheduleScreen: withAuthCheck(RecruiterScheduleScreen),
+  RecruiterReservationScreen,
   AdditionalPrerequisitesScreen,
   RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
 };

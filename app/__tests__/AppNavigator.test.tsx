@@ -145,6 +145,9 @@ test('every route has a screen; the gated ones sit behind the sign-in gate, and 
     'ReservationsScreen',
     'CancellationReasonScreen',
     'AdditionalPrerequisitesScreen',
+    'RecruiterSchedulesScreen',
+    'RecruiterScheduleScreen',
+    'RecruiterReservationScreen',
   ];
   const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
   expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);
