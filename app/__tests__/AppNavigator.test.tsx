@@ -132,6 +132,7 @@ describe('the stack', () => {
 
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
+  const built: string[] = ['RecruiterPrerequisitesScreen'];
   const notBuilt = ROUTES.filter((route) => screenComponents[route.name].name === 'NotBuiltScreen').map((route) => route.name);
-  expect(notBuilt).toEqual(ROUTES.map((route) => route.name));
+  expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !built.includes(name)));
 });
