@@ -25,7 +25,7 @@ export function RecruiterPrerequisitesScreen({ route }: NavProps) {
   const additional = schedule?.additionalPrerequisites;
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="recruiter-prerequisites">
       {enforced.map((prerequisite, position) => (
         <PrerequisiteRow
           // Two fields may share a sort order (or have none): the position keeps their rows apart.
