@@ -16,6 +16,7 @@ import { ReservationsScreen } from '../screens/scheduling/ReservationsScreen';
 import { RecruiterReservationScreen } from '../screens/recruiter/RecruiterReservationScreen';
 import { RecruiterScheduleScreen } from '../screens/recruiter/RecruiterScheduleScreen';
 import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
+import { RecruiterPrerequisitesScreen } from '../screens/recruiter/RecruiterPrerequisitesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -39,5 +40,5 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   RecruiterScheduleScreen: withAuthCheck(RecruiterScheduleScreen),
   RecruiterReservationScreen,
   AdditionalPrerequisitesScreen,
-  RecruiterPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterPrerequisitesScreen),
+  RecruiterPrerequisitesScreen,
 };

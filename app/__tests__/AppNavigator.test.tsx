@@ -148,6 +148,7 @@ test('every route has a screen; the gated ones sit behind the sign-in gate, and 
     'RecruiterSchedulesScreen',
     'RecruiterScheduleScreen',
     'RecruiterReservationScreen',
+    'RecruiterPrerequisitesScreen',
   ];
   const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
   expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);
