@@ -2,6 +2,9 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { ChangeAccountEmailScreen } from '../screens/account/ChangeAccountEmailScreen';
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -13,9 +16,9 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   Profile: notBuiltScreen(ROUTE_HEADERS.Profile),
   ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
-  ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
-  ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
-  DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
+  ChangePassword: ChangePasswordScreen,
+  ChangeAccountEmail: ChangeAccountEmailScreen,
+  DeleteAccount: DeleteAccountScreen,
   ViewResumeScreen: notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen),
   ReservationsScreen: notBuiltScreen(ROUTE_HEADERS.ReservationsScreen),
   SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),

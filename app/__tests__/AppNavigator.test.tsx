@@ -130,8 +130,11 @@ describe('the stack', () => {
   });
 });
 
+// The routes whose screens have landed; every other still shows the placeholder.
+const BUILT_ROUTES: readonly string[] = ['ChangePassword', 'ChangeAccountEmail', 'DeleteAccount'];
+
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
   const notBuilt = ROUTES.filter((route) => screenComponents[route.name].name === 'NotBuiltScreen').map((route) => route.name);
-  expect(notBuilt).toEqual(ROUTES.map((route) => route.name));
+  expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !BUILT_ROUTES.includes(name)));
 });
