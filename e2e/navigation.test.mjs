@@ -37,3 +37,25 @@ test('inside the module the address shows the screen on top, never its parameter
   assert.equal(path(page), '/profile');
   await page.close();
 });
+
+test('each screen has its header, and the browser tab shows the title of the screen on top', async () => {
+  const page = await demo.browser.newPage();
+  await page.goto(demo.url);
+  await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
+  await page.waitForURL(`${demo.url}/reservations`);
+  await page.waitForFunction(() => document.title === 'Meetings');
+  const frame = page.locator('#root');
+  await frame.getByRole('button', { name: 'Profile' }).waitFor();
+
+  await push(page, 'ChangeAccountEmail');
+  await page.waitForFunction(() => document.title === 'Change Account Email');
+  await frame.getByText('Change Account Email', { exact: true }).waitFor();
+  await push(page, 'ScheduleDetailsScreen', { scheduleID: 's1', fromReservationsScreen: true });
+  await page.waitForFunction(() => document.title === 'Schedule Details');
+
+  await page.goBack();
+  await page.waitForFunction(() => document.title === 'Change Account Email');
+  await page.goBack();
+  await page.waitForFunction(() => document.title === 'Meetings');
+  await page.close();
+});

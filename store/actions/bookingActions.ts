@@ -14,6 +14,7 @@ import {
   fairNameSelector,
   findEmployerForSchedule,
   profileFieldsForFairSelector,
+  reservationsListSelector,
   schedulesForFairSelector,
   systemWideFieldsSelector,
   userDataSelector,
@@ -22,6 +23,7 @@ import type { StudentReservation } from '../selectors';
 import type { AppThunk, RootState } from '../store';
 import { addNewAssociationForStudent } from './associationActions';
 import { updateFairAssociationsArray } from './profileActions';
+import { loadOrderOf } from './loadOrder';
 import { loadTimeSlotsOfSchedule } from './timeSlotActions';
 import { whileLoading } from './whileLoading';
 
@@ -171,9 +173,19 @@ export function cancelGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<P
   });
 }
 
-/** The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when signed out. */
+// The screens reload the bookings on focus and on the host's tab event while a booking's own
+// reload runs: a load that read before a cancellation must not bring the booking back.
+const BOOKINGS_LOADS = 'reservations';
+
+/**
+ * The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when
+ * signed out. A load that lands after a later-started one was stored is dropped and gives the
+ * stored, newer list.
+ */
 export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecord[]>> {
   return (dispatch, getState) => {
+    const order = loadOrderOf(getState, BOOKINGS_LOADS);
+    const sequence = order.start();
     const load = async () => {
       const state = getState();
       const uid = userDataSelector(state)?.uid;
@@ -186,6 +198,7 @@ export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecor
         ]);
         data = [...oneOnOne, ...group];
       }
+      if (!order.mayStore(BOOKINGS_LOADS, sequence)) return reservationsListSelector(getState());
       dispatch({ type: SET_RESERVATION_LIST, data });
       return data;
     };

@@ -17,10 +17,12 @@ import {
 } from '../../../rules/testing/reservationFixture';
 import { APIService } from '../../../services/APIService';
 import { firebase } from '../../../services/firebase';
+import { TimeSlotService } from '../../../services/TimeSlotService';
 import { SET_SCHEDULE_LIST } from '../../actionTypes';
 import { composedStudentReservationsForFairSelector } from '../../selectors';
 import type { AppThunk } from '../../store';
 import { createActionStore, launch, signInAs, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
+import { holdNextCall } from '../../testing/holdNextCall';
 import {
   cancelGroupTimeSlot,
   cancelOneOnOneTimeSlot,
@@ -268,6 +270,26 @@ describe('fetchTimeSlotsByStudentAndFair', () => {
     store.dispatch({ type: 'SET_USER', user: null });
     expect(await store.dispatch(fetchTimeSlotsByStudentAndFair())).toEqual([]);
     expect(store.getState().reservations).toEqual({ loading: false, data: [] });
+  });
+
+  test('a load that read before a cancellation and lands after the newer reload is dropped: the booking never reappears', async () => {
+    await store.dispatch(reserveOneOnOneTimeSlot(t1, ACME));
+    const release = holdNextCall(TimeSlotService, 'getReservedOneOnOneTimeSlotsByStudentAndFair');
+    const stale = store.dispatch(fetchTimeSlotsByStudentAndFair());
+    await store.dispatch(cancelOneOnOneTimeSlot(t1, ACME));
+    expect(store.getState().reservations.data).toEqual([]);
+    release();
+    // The dropped load gives what the store holds: the newer list.
+    await expect(stale).resolves.toEqual([]);
+    expect(store.getState().reservations).toEqual({ loading: false, data: [] });
+  });
+
+  test('a load that started after the stored one still stores', async () => {
+    await store.dispatch(fetchTimeSlotsByStudentAndFair());
+    await store.dispatch(reserveOneOnOneTimeSlot(t1, ACME));
+    await embeddedBackend.firestore.doc('timeSlots/t2').update({ status: 'RESERVED', studentID: 'c1' });
+    expect(ids(await store.dispatch(fetchTimeSlotsByStudentAndFair()))).toEqual(['t1', 't2']);
+    expect(ids(store.getState().reservations.data)).toEqual(['t1', 't2']);
   });
 
   test('a failed read is logged as an error and passed on; the stored list stays', async () => {
