@@ -5,6 +5,7 @@ import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { ChangeAccountEmailScreen } from '../screens/account/ChangeAccountEmailScreen';
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
@@ -13,7 +14,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   CreateAccount: notBuiltScreen(ROUTE_HEADERS.CreateAccount),
   CompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.CompleteProfileScreen),
   UploadResumeScreen: notBuiltScreen(ROUTE_HEADERS.UploadResumeScreen),
-  Profile: notBuiltScreen(ROUTE_HEADERS.Profile),
+  Profile: ProfileScreen,
   ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
   ChangePassword: ChangePasswordScreen,

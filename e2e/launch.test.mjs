@@ -42,7 +42,7 @@ test('a fresh load opens the page its address names, and nothing else', async ()
     ['/recruiter/schedules', 'Login', '/login'],
   ]) {
     await page.goto(`${demo.url}${address}`);
-    await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
+    await page.waitForFunction((name) => window.demoNavigation?.getCurrentRoute()?.name === name, route);
     assert.equal(new URL(page.url()).pathname, shown, `address after loading ${address}`);
   }
   await page.close();

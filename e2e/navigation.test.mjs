@@ -33,7 +33,7 @@ test('inside the module the address shows the screen on top, never its parameter
   await push(page, 'ProfileEdit');
   await page.waitForURL(`${demo.url}/profile/edit`);
   await page.reload();
-  await onTop(page, 'Profile');
+  await page.waitForFunction(() => window.demoNavigation?.getCurrentRoute()?.name === 'Profile');
   assert.equal(path(page), '/profile');
   await page.close();
 });

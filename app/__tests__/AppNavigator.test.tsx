@@ -131,7 +131,7 @@ describe('the stack', () => {
 });
 
 // The routes whose screens have landed; every other still shows the placeholder.
-const BUILT_ROUTES: readonly string[] = ['ChangePassword', 'ChangeAccountEmail', 'DeleteAccount'];
+const BUILT_ROUTES: readonly string[] = ['Profile', 'ChangePassword', 'ChangeAccountEmail', 'DeleteAccount'];
 
 test('every route has a screen; these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
