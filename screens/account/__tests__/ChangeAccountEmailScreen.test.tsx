@@ -36,6 +36,7 @@ test('the new address, lower-cased, signs in and is the profile’s; the profile
   const changed = 'casey.morgan@alumni.northfield.example.edu';
   expect(userDataSelector(store.getState())?.email).toBe(changed);
   expect(profileSelector(store.getState())?.email).toBe(changed);
+  expect(await screen.findByText(changed)).toBeOnTheScreen();
   expect((await ProfileService.getProfile(COMPLETE_CANDIDATE.uid, []))?.email).toBe(changed);
   await embeddedBackend.auth.signOut();
   expect(await signsIn(COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password)).toBe(false);
