@@ -8,6 +8,7 @@ const demo = demoInBrowser();
 
 const ONE_ON_ONE_SLOT = 'acme-robotics-interviews-1-1000';
 const GROUP_SLOT = 'bluefin-office-hours-1-1500';
+const NEW_PASSWORD = 'casey-new-2027!';
 
 /** The demo launched for a candidate with Casey signed in, the profile opened from the header's "Profile" button. */
 async function openCaseysProfile() {
@@ -38,18 +39,35 @@ function trySignIn(page, email, password) {
   );
 }
 
-test('a changed password: the old one no longer signs in, the new one does', async () => {
+test('a changed password: at the login the old one is refused, the new one signs in', async () => {
   const { page, frame, errors } = await openCaseysProfile();
   await frame.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
   await page.waitForURL(`${demo.url}/change-password`);
   await frame.getByPlaceholder('Current Password').fill(COMPLETE_CANDIDATE.password);
-  await frame.getByPlaceholder('New Password').fill('casey-new-2027!');
+  await frame.getByPlaceholder('New Password').fill(NEW_PASSWORD);
   await frame.getByRole('button', { name: 'CHANGE PASSWORD' }).click();
   await page.waitForURL(`${demo.url}/profile/edit`);
 
-  assert.equal(await trySignIn(page, COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password), 'auth/wrong-password');
+  // Stepping back leads to the profile, whose logout ends on the login.
+  await page.goBack();
+  await page.waitForURL(`${demo.url}/profile`);
+  await frame.getByRole('button', { name: 'LOGOUT' }).click();
+  await page.waitForURL(`${demo.url}/login`);
   await waitForPanel(page, 'backend-session', /Backend: nobody signed in/);
-  assert.equal(await trySignIn(page, COMPLETE_CANDIDATE.email, 'casey-new-2027!'), null);
+
+  const logIn = async (password) => {
+    await frame.getByPlaceholder('Email').fill(COMPLETE_CANDIDATE.email);
+    await frame.getByPlaceholder('Password').fill(password);
+    await frame.getByRole('button', { name: 'LOGIN' }).click();
+  };
+  await logIn(COMPLETE_CANDIDATE.password);
+  const refused = page.getByRole('alertdialog', { name: 'Could Not Log In' });
+  await refused.waitFor();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  assert.match(await readPanel(page, 'backend-session'), /Backend: nobody signed in/);
+
+  await logIn(NEW_PASSWORD);
+  await page.waitForURL(`${demo.url}/reservations`);
   await waitForPanel(page, 'backend-session', new RegExp(`signed in as ${COMPLETE_CANDIDATE.email}`));
   assert.deepEqual(errors, []);
   await page.close();
@@ -79,7 +97,7 @@ test('a changed e-mail: the profile, the sign-in and the module agree on the new
   await page.close();
 });
 
-test('a deleted account: both bookings freed, the profile scrubbed, the e-mails sent, the user signed out to the reservations', async () => {
+test('a deleted account: both bookings freed, the profile scrubbed, the e-mails sent, the user signed out to the login', async () => {
   const { page, frame, errors } = await openCaseysProfile();
   const name = COMPLETE_CANDIDATE.displayName;
   assert.match(await readPanel(page, `backend-slot-${ONE_ON_ONE_SLOT}`), new RegExp(name));
@@ -91,7 +109,9 @@ test('a deleted account: both bookings freed, the profile scrubbed, the e-mails 
   await frame.getByRole('button', { name: 'DELETE ACCOUNT' }).click();
   const confirmation = page.getByRole('dialog', { name: 'Delete Account?' });
   await confirmation.getByRole('button', { name: 'DELETE', exact: true }).click();
-  await page.waitForURL(`${demo.url}/reservations`);
+  // The reservations, the candidate's home, send the signed-out user on to the login.
+  await page.waitForURL(`${demo.url}/login`);
+  await frame.getByText('Login to continue.').waitFor();
 
   await waitForPanel(page, 'backend-session', /Backend: nobody signed in\. Module: no user\./);
   const oneOnOne = await waitForPanel(page, `backend-slot-${ONE_ON_ONE_SLOT}`, /· AVAILABLE/);

@@ -60,6 +60,8 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       SimpleError(LOGOUT_FAILED_TITLE)(STILL_SIGNED_IN);
       return;
     }
+    // This screen's own gate may have sent to the login already; the home's gate then sends there
+    // again, so that the next sign-in returns to the home, not to this profile.
     resetToRoleHome(navigation, role);
   };
 

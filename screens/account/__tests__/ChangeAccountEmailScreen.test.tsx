@@ -6,19 +6,10 @@ import { ProfileService } from '../../../services/ProfileService';
 import { SET_USER_FORM } from '../../../store/actionTypes';
 import { profileSelector, userDataSelector } from '../../../store/selectors';
 import { CHANGE_EMAIL_FAILED_TITLE } from '../ChangeAccountEmailScreen';
-import {
-  accountSettingsSuite,
-  alertsShown,
-  openOnTop,
-  openSignedIn,
-  pressButton,
-  signsIn,
-  stackNames,
-  typeInto,
-  untilRoute,
-} from '../testing/accountSettingsApp';
+import { accountAppSuite, alertsShown, openOnTop, stackNames, untilRoute } from '../testing/accountApp';
+import { openSignedIn, pressButton, signsIn, typeInto } from '../testing/accountSettingsApp';
 
-accountSettingsSuite();
+accountAppSuite();
 
 const emailField = () => screen.getByPlaceholderText('Account Email');
 const changeButton = () => screen.getByRole('button', { name: 'CHANGE EMAIL' });
@@ -76,12 +67,13 @@ test.each([
   ['nobody signed in', null, 'some-password', 'casey@alumni.northfield.example.edu', 'No user is signed in'],
 ])('%s: the failure shows under its title and nothing changes', async (_case, account, password, address, message) => {
   await openSignedIn(account, 'ChangeAccountEmail');
+  const stack = stackNames();
   typeInto('Password', password);
   typeInto('Account Email', address);
   pressButton('CHANGE EMAIL');
 
   await waitFor(() => expect(alertsShown()).toEqual([[CHANGE_EMAIL_FAILED_TITLE, expect.stringContaining(message)]]));
-  expect(stackNames()).toEqual(['ReservationsScreen', 'ChangeAccountEmail']);
+  expect(stackNames()).toEqual(stack);
   expect(emailField().props.value).toBe(address);
   expect(screen.getByPlaceholderText('Password').props.value).toBe(password);
   expect((await ProfileService.getProfile(COMPLETE_CANDIDATE.uid, []))?.email).toBe(COMPLETE_CANDIDATE.email);

@@ -3,18 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { COMPLETE_CANDIDATE } from '../../../dev/seed';
 import { AuthService } from '../../../services/AuthService';
 import { CHANGE_PASSWORD_FAILED_TITLE } from '../ChangePasswordScreen';
-import {
-  accountSettingsSuite,
-  alertsShown,
-  openSignedIn,
-  pressButton,
-  signsIn,
-  stackNames,
-  typeInto,
-  untilRoute,
-} from '../testing/accountSettingsApp';
+import { accountAppSuite, alertsShown, stackNames, untilRoute } from '../testing/accountApp';
+import { openSignedIn, pressButton, signsIn, typeInto } from '../testing/accountSettingsApp';
 
-accountSettingsSuite();
+accountAppSuite();
 
 const NEW_PASSWORD = 'a-new-password-2027';
 
@@ -38,12 +30,13 @@ test.each([
   ['nobody signed in', null, 'some-password', NEW_PASSWORD, 'No user is signed in'],
 ])('%s: the failure shows under its title, the entries stay, the password is unchanged', async (_case, account, current, next, message) => {
   await openSignedIn(account, 'ChangePassword');
+  const stack = stackNames();
   typeInto('Current Password', current);
   typeInto('New Password', next);
   pressButton('CHANGE PASSWORD');
 
   await waitFor(() => expect(alertsShown()).toEqual([[CHANGE_PASSWORD_FAILED_TITLE, expect.stringContaining(message)]]));
-  expect(stackNames()).toEqual(['ReservationsScreen', 'ChangePassword']);
+  expect(stackNames()).toEqual(stack);
   expect(screen.getByPlaceholderText('Current Password').props.value).toBe(current);
   expect(screen.getByPlaceholderText('New Password').props.value).toBe(next);
   expect(screen.getByRole('button', { name: 'CHANGE PASSWORD' })).toBeEnabled();

@@ -7,25 +7,17 @@ import { COMPLETE_CANDIDATE, DEMO_RECRUITER } from '../../../dev/seed';
 import { AuthService } from '../../../services/AuthService';
 import { DELETED_STATUS, ProfileService } from '../../../services/ProfileService';
 import { TimeSlotService } from '../../../services/TimeSlotService';
-import { profileSelector, userDataSelector } from '../../../store/selectors';
+import { profileSelector, userDataSelector, userRedirectScreenSelector } from '../../../store/selectors';
 import {
   DELETE_ACCOUNT_CONFIRM_TEXT,
   DELETE_ACCOUNT_CONFIRM_TITLE,
   DELETE_ACCOUNT_FAILED_TITLE,
   DELETING_PROGRESS_TEXT,
 } from '../DeleteAccountScreen';
-import {
-  accountSettingsSuite,
-  alertsShown,
-  openSignedIn,
-  pressButton,
-  signsIn,
-  stackNames,
-  typeInto,
-  untilRoute,
-} from '../testing/accountSettingsApp';
+import { accountAppSuite, alertsShown, stackNames, untilRoute } from '../testing/accountApp';
+import { openSignedIn, pressButton, signsIn, typeInto } from '../testing/accountSettingsApp';
 
-const server = accountSettingsSuite();
+const server = accountAppSuite();
 
 const ONE_ON_ONE_SLOT = 'acme-robotics-interviews-1-1000';
 const GROUP_SLOT = 'bluefin-office-hours-1-1500';
@@ -38,12 +30,14 @@ function confirmDeletion(password: string): void {
   pressButton('DELETE');
 }
 
-test('a candidate’s bookings are cancelled with their e-mails, the profile scrubbed, and the stack starts again on the reservations', async () => {
+test('a candidate’s bookings are cancelled with their e-mails, the profile scrubbed, and the stack starts again on the reservations, whose gate opens the login', async () => {
   const { store } = await openSignedIn(COMPLETE_CANDIDATE, 'Profile', 'DeleteAccount');
   confirmDeletion(COMPLETE_CANDIDATE.password);
 
-  await untilRoute('ReservationsScreen');
-  expect(stackNames()).toEqual(['ReservationsScreen']);
+  // The home's gate sends the signed-out user on to the login, which returns to the home.
+  await untilRoute('Login');
+  expect(userRedirectScreenSelector(store.getState())).toBe('ReservationsScreen');
+  expect(stackNames()).toEqual(['Login']);
   expect(alertsShown()).toEqual([]);
   expect(userDataSelector(store.getState())).toBeNull();
   expect(profileSelector(store.getState())).toBeNull();
@@ -61,11 +55,12 @@ test('a candidate’s bookings are cancelled with their e-mails, the profile scr
   expect(await signsIn(COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password)).toBe(false);
 });
 
-test('a recruiter who deletes the account starts again on the recruiter’s schedules', async () => {
-  await openSignedIn(DEMO_RECRUITER, 'Profile', 'DeleteAccount');
+test('a recruiter who deletes the account starts again on the recruiter’s schedules, whose gate opens the login', async () => {
+  const { store } = await openSignedIn(DEMO_RECRUITER, 'Profile', 'DeleteAccount');
   confirmDeletion(DEMO_RECRUITER.password);
-  await untilRoute('RecruiterSchedulesScreen');
-  expect(stackNames()).toEqual(['RecruiterSchedulesScreen']);
+  await untilRoute('Login');
+  expect(userRedirectScreenSelector(store.getState())).toBe('RecruiterSchedulesScreen');
+  expect(stackNames()).toEqual(['Login']);
   expect(await signsIn(DEMO_RECRUITER.email, DEMO_RECRUITER.password)).toBe(false);
 });
 
@@ -86,10 +81,11 @@ test.each([
   ['nobody signed in', null, 'some-password', 'No user is signed in'],
 ])('%s: the failure shows under its title and the account stays whole', async (_case, account, password, message) => {
   const { store } = await openSignedIn(account, 'DeleteAccount');
+  const stack = stackNames();
   confirmDeletion(password);
 
   await waitFor(() => expect(alertsShown()).toEqual([[DELETE_ACCOUNT_FAILED_TITLE, expect.stringContaining(message)]]));
-  expect(stackNames()).toEqual(['ReservationsScreen', 'DeleteAccount']);
+  expect(stackNames()).toEqual(stack);
   expect(screen.getByPlaceholderText('Password').props.value).toBe(password);
   expect(userDataSelector(store.getState())?.email).toBe(account?.email);
   expect(await TimeSlotService.getReservedGroupTimeSlotsByStudent(COMPLETE_CANDIDATE.uid)).toHaveLength(1);
@@ -117,7 +113,7 @@ test('while the e-mails hang the screen shows its progress and takes no second p
   pressButton('DELETING...');
   expect(screen.queryByText(DELETE_ACCOUNT_CONFIRM_TITLE)).toBeNull();
 
-  await untilRoute('ReservationsScreen');
+  await untilRoute('Login');
   expect(outbox.entries()).toEqual([]);
   release();
   expect(provings).toHaveBeenCalledTimes(1);

@@ -5,23 +5,15 @@ import { DEMO_FAIR } from '../../../dev/demoLaunch';
 import { COMPLETE_CANDIDATE, DEMO_RECRUITER, INCOMPLETE_CANDIDATE, type DemoAccount } from '../../../dev/seed';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import type { DocumentData } from '../../../platform/backend';
-import { testHost } from '../../../platform/host/testHost';
 import { testLinking } from '../../../platform/linking/testLinking';
 import { AuthService } from '../../../services/AuthService';
 import type { ProfileFieldRecord } from '../../../services/records';
-import { profileSelector, userDataSelector } from '../../../store/selectors';
+import { profileSelector, userDataSelector, userRedirectScreenSelector } from '../../../store/selectors';
 import { LOGOUT_FAILED_TITLE, STILL_SIGNED_IN } from '../ProfileView';
-import {
-  accountSettingsSuite,
-  alertsShown,
-  endTransitions,
-  openSignedIn,
-  pressButton,
-  stackNames,
-  untilRoute,
-} from '../testing/accountSettingsApp';
+import { accountAppSuite, alertsShown, endTransitions, hostEvents, stackNames, untilRoute } from '../testing/accountApp';
+import { openSignedIn, pressButton } from '../testing/accountSettingsApp';
 
-accountSettingsSuite();
+accountAppSuite();
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const profileDocument = (uid: string) => embeddedBackend.firestore.collection('profiles').doc(uid);
@@ -49,12 +41,6 @@ async function openProfile(account: DemoAccount) {
 }
 
 const meter = () => screen.queryByTestId('profile-completion');
-const hostCalls = (kind: string, name: string) =>
-  testHost
-    .calls()
-    .filter((call) => call.kind === kind && 'name' in call && call.name === name)
-    .map((call) => ('attributes' in call ? call.attributes : undefined));
-
 describe('the completion meter', () => {
   const nameAndPhone = { displayName: 'Jamie Rivera', phoneNumber: '(555) 010-7788' };
   test.each([
@@ -204,12 +190,14 @@ describe('the account actions', () => {
   ])('logout signs %s out and starts the stack again on the role’s home', async (_case, account, home) => {
     const { store } = await openProfile(account);
     pressButton('LOGOUT');
-    await untilRoute(home);
-    expect(stackNames()).toEqual([home]);
+    // The home's gate sends the signed-out user on to the login, which returns to the home.
+    await waitFor(() => expect(userRedirectScreenSelector(store.getState())).toBe(home));
+    await untilRoute('Login');
+    expect(stackNames()).toEqual(['Login']);
     expect(userDataSelector(store.getState())).toBeNull();
     expect(profileSelector(store.getState())).toBeNull();
     expect(AuthService.currentUser()).toBeNull();
-    expect(hostCalls('tagEvent', 'TVX Logout')).toEqual([{}]);
+    expect(hostEvents('tagEvent', 'TVX Logout')).toEqual([{}]);
     expect(alertsShown()).toEqual([]);
   });
 
@@ -230,11 +218,11 @@ test.each([
 ])('each focus tags the screen for %s', async (_case, account, userType) => {
   await openProfile(account);
   const tag = { 'Screen Name': 'View Profile', 'User Type': userType };
-  expect(hostCalls('tagScreen', 'View Profile')).toEqual([tag]);
+  expect(hostEvents('tagScreen', 'View Profile')).toEqual([tag]);
   pressButton('CHANGE PASSWORD');
   await untilRoute('ChangePassword');
   act(() => navigationRef.goBack());
   endTransitions();
   await untilRoute('Profile');
-  expect(hostCalls('tagScreen', 'View Profile')).toEqual([tag, tag]);
+  expect(hostEvents('tagScreen', 'View Profile')).toEqual([tag, tag]);
 });

@@ -1,82 +1,19 @@
-import React from 'react';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppNavigator, navigationRef } from '../../../app/AppNavigator';
-import { DEMO_COMPANIES, DEMO_EMPLOYER_FIELDS, DEMO_FAIR } from '../../../dev/demoLaunch';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { DemoAccount } from '../../../dev/seed';
-import { demoFairSuite } from '../../../dev/testing/demoFairSuite';
-import { AlertHost, testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
-import { testHost } from '../../../platform/host/testHost';
-import { testLinking } from '../../../platform/linking/testLinking';
-import { fetchInitialData } from '../../../store/actions/fetchInitialData';
-import { renderWithStore } from '../../../ui/testing/renderWithStore';
+import { launchAccountApp, openOnTop, signInOnBackend } from './accountApp';
 
 /**
- * The frame of the account-settings suites: the demo fair seeded afresh, the phone's doubles
- * cleared and a fake clock, so the stack's transitions end inside the test that started them
- * (the backend delivers on promises, never on timers). Gives the stand-in server.
- */
-export function accountSettingsSuite() {
-  const server = demoFairSuite();
-  beforeEach(() => {
-    jest.useFakeTimers();
-    testHost.clear();
-    testLinking.clear();
-    testAlert.clear();
-  });
-  afterEach(() => {
-    endTransitions();
-    jest.useRealTimers();
-  });
-  return server;
-}
-
-export const topRoute = () => navigationRef.getCurrentRoute();
-export const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-
-export function endTransitions(): void {
-  act(() => jest.runOnlyPendingTimers());
-}
-
-/**
- * The module launched on the demo fair for the account's role, started up with the account
- * signed in (null: nobody), and the routes opened in turn on top of the first screen.
+ * The module launched on the demo fair for the account's role and started up with the account
+ * signed in (null: nobody, so the gate has sent to the login), then the routes opened in turn
+ * on top, as the screens under them would.
  */
 export async function openSignedIn(account: DemoAccount | null, ...routes: string[]) {
-  if (account) await embeddedBackend.auth.signInWithEmailAndPassword(account.email, account.password);
-  const properties = {
-    ...DEMO_FAIR,
-    companiesList: DEMO_COMPANIES,
-    fields: DEMO_EMPLOYER_FIELDS,
-    titleOverrides: [],
-    isMultiDay: true,
-    userRole: account?.role ?? 'STUDENT',
-  };
-  const view = renderWithStore(
-    <>
-      <AppNavigator initialProps={properties} />
-      <AlertHost />
-    </>,
-  );
-  await act(() => view.store.dispatch(fetchInitialData(properties)));
-  routes.forEach(openOnTop);
+  if (account) await signInOnBackend(account.email, account.password);
+  const view = await launchAccountApp({ userRole: account?.role === 'RECRUITER' ? 'RECRUITER' : 'STUDENT' });
+  routes.forEach((route) => openOnTop(route));
   return view;
 }
-
-/** Opens the route on top, as the screen under it would. */
-export function openOnTop(name: string): void {
-  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name } }));
-  endTransitions();
-}
-
-/** Waits until the route is on top, its transition ended. */
-export async function untilRoute(name: string): Promise<void> {
-  await waitFor(() => expect(topRoute()?.name).toBe(name));
-  endTransitions();
-}
-
-/** The alerts on screen as [title, message]. */
-export const alertsShown = () => testAlert.openAlerts().map(({ title, message }) => [title, message]);
 
 export const pressButton = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
