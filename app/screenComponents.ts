@@ -2,11 +2,15 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { ChangeAccountEmailScreen } from '../screens/account/ChangeAccountEmailScreen';
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
 import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { withAuthCheck } from '../screens/account/withAuthCheck';
 import { ScheduleDetailsScreen } from '../screens/scheduling/ScheduleDetailsScreen';
 import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
@@ -25,12 +29,12 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   CreateAccount: CreateAccountScreen,
   CompleteProfileScreen: CompleteProfileScreen,
   UploadResumeScreen: UploadResumeScreen,
-  Profile: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.Profile)),
+  Profile: withAuthCheck(ProfileScreen),
   ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
-  ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
-  ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
-  DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
+  ChangePassword: ChangePasswordScreen,
+  ChangeAccountEmail: ChangeAccountEmailScreen,
+  DeleteAccount: DeleteAccountScreen,
   ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
   ReservationsScreen: withAuthCheck(ReservationsScreen),
   SchedulesScreen,

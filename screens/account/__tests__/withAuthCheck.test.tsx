@@ -119,7 +119,7 @@ test('the wrapped screen keeps its own header: title and buttons', async () => {
   await launchAccountApp({ selectedCompanyAppID: 'company-acme' });
   await untilRoute('SchedulesScreen');
   openOnTop('Profile');
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByRole('header', { name: COMPLETE_CANDIDATE.displayName });
   const options = navigationRef.getCurrentOptions() as { title?: string; headerRight?: unknown };
   expect(options.title).toBe(ROUTE_TITLES.Profile);
   expect(options.headerRight).toEqual(expect.any(Function));
