@@ -175,19 +175,35 @@ describe('failures', () => {
 });
 
 describe('after a login', () => {
+  const PLACEHOLDER = () => screen.findByText('This screen is not built yet.');
+  // The recruiter's home sets its own role parameter as it opens, for its profile button.
   test.each([
-    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen'],
-    ['the inactive candidate signs in too: the bookings refuse later', {}, INACTIVE_CANDIDATE, 'ReservationsScreen'],
-    ['a recruiter', { userRole: 'RECRUITER' as const }, DEMO_RECRUITER, 'RecruiterSchedulesScreen'],
-  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route) => {
+    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen', undefined, PLACEHOLDER],
+    [
+      'the inactive candidate signs in too: the bookings refuse later',
+      {},
+      INACTIVE_CANDIDATE,
+      'ReservationsScreen',
+      undefined,
+      PLACEHOLDER,
+    ],
+    [
+      'a recruiter',
+      { userRole: 'RECRUITER' as const },
+      DEMO_RECRUITER,
+      'RecruiterSchedulesScreen',
+      { userRole: 'RECRUITER' },
+      () => screen.findByPlaceholderText('Search schedules'),
+    ],
+  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route, ownParams, shown) => {
     await atLogin(launch);
     expect(hostEvents('tagScreen', 'Login')).toEqual([{ 'Screen Name': 'Login', Origin: 'Profile' }]);
     await logIn(account.email, account.password);
     await untilRoute(route);
     expect(stackNames()).toEqual([route]);
-    expect(topRoute()?.params).toBeUndefined();
+    await shown();
+    expect(topRoute()?.params).toEqual(ownParams);
     expect(hostEvents('tagEvent', 'TVX Login')).toEqual([{ Provider: 'email', Origin: 'Profile' }]);
-    await screen.findByText('This screen is not built yet.');
   });
 
   test('without a gate having redirected, a plain login shows the profile', async () => {

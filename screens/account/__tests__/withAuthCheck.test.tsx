@@ -68,7 +68,7 @@ test('a kept session never shows the login: the gate waits until the sign-in sta
 test('signing out on a gated screen resets to the login once, whatever burst of changes follows', async () => {
   await signInOnBackend(DEMO_RECRUITER.email, DEMO_RECRUITER.password);
   const app = await launchAccountApp({ userRole: 'RECRUITER' });
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByPlaceholderText('Search schedules');
   const reset = jest.spyOn(CommonActions, 'reset');
   await act(() => app.store.dispatch(logout()));
   // More changes reach the store before and after the reset has removed the gate.
