@@ -111,10 +111,12 @@ test.each([
   ['a failed one says so', 'The disk is full.', [{ title: 'Error Generating Export', message: 'The disk is full.' }]],
 ])('the export busy state ends in every outcome: %s', async (_case, failure, alerts) => {
   await openRecruiterModule();
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   testFileShare.fail(new Error(failure));
   fireEvent.press(await screen.findByRole('button', { name: 'Export' }));
   await waitFor(() => expect(screen.queryByLabelText('Exporting')).toBeNull());
   await waitFor(() => expect(testAlert.openAlerts()).toEqual(alerts.map((alert) => expect.objectContaining(alert))));
-  error.mockRestore();
+  // A failure is logged for whoever reads the log; a cancel is no failure.
+  expect(warn.mock.calls.filter(([text]) => text === 'export error')).toHaveLength(alerts.length);
+  warn.mockRestore();
 });
