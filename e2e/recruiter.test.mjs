@@ -148,7 +148,7 @@ test("the recruiter reads a candidate's résumé in the meeting, and in full scr
   await openAsRecruiter(page);
   const frame = moduleFrame(page);
   await openMeeting(page, 'Résumé Reviews', 'Alex Kim');
-  const resume = frame.locator('iframe[title="Résumé"]');
+  const resume = frame.locator('iframe[title^="Résumé"]');
   await resume.waitFor();
   assert.match(await resume.getAttribute('src'), /^data:application\/pdf/);
   await frame.getByRole('button', { name: /enter full screen$/i }).click();
