@@ -40,7 +40,7 @@ export function CandidateResumeView({ onToggleFullScreen, fullScreen, resumeURL 
           onPress={() => onToggleFullScreen(true)}
         />
       )}
-      <WebView source={{ uri: shown }} accessibilityLabel="Résumé" style={fullScreen ? styles.pageFull : styles.page} />
+      <WebView source={{ uri: shown }} accessibilityLabel="Résumé/CV preview" style={fullScreen ? styles.pageFull : styles.page} />
     </View>
   );
 }

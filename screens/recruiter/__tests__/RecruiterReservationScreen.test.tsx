@@ -53,8 +53,11 @@ describe('the meeting timer', () => {
     testDevice.set({ isTablet: true });
     await openMeeting(RESUME_REVIEWS, 'Taylor Brooks', { clock: new Date(RUNNING_END - 2_000) });
     expect(screen.getByText('00:02 remaining')).toBeTruthy();
+    // Before the end the text stands still; from the end on it blinks.
+    expect(StyleSheet.flatten(screen.getByText('00:02 remaining').props.style).opacity).toBeUndefined();
     await advance(2_000);
     expect(colorOf('-00:00 remaining')).toBe(colors.danger);
+    expect(StyleSheet.flatten(screen.getByText('-00:00 remaining').props.style).opacity).toBeDefined();
     await advance(5_000);
     expect(screen.getByText('-00:05 remaining')).toBeTruthy();
   });

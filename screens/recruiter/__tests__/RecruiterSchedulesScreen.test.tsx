@@ -106,15 +106,29 @@ test.each([
   },
 );
 
+test('the export takes the search as it stands once its loads are done, not as it stood at the tap', async () => {
+  await openRecruiterModule();
+  const written = jest.spyOn(getFileSystem()!, 'writeFile');
+  const search = await screen.findByPlaceholderText('Search schedules');
+  fireEvent.changeText(search, 'group');
+  fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+  fireEvent.changeText(search, 'today at the booth');
+  await waitFor(() => expect(testFileShare.shared()).toHaveLength(1));
+  expect(readWorkbook(written.mock.calls[0][1] as string).SheetNames).toEqual([expect.stringMatching(/ Résumé Reviews$/)]);
+  written.mockRestore();
+});
+
 test.each([
   ['a cancelled share says nothing', 'The operation was cancelled.', []],
   ['a failed one says so', 'The disk is full.', [{ title: 'Error Generating Export', message: 'The disk is full.' }]],
 ])('the export busy state ends in every outcome: %s', async (_case, failure, alerts) => {
   await openRecruiterModule();
-  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   testFileShare.fail(new Error(failure));
   fireEvent.press(await screen.findByRole('button', { name: 'Export' }));
   await waitFor(() => expect(screen.queryByLabelText('Exporting')).toBeNull());
   await waitFor(() => expect(testAlert.openAlerts()).toEqual(alerts.map((alert) => expect.objectContaining(alert))));
-  error.mockRestore();
+  // A failure is logged for whoever reads the log; a cancel is no failure.
+  expect(warn.mock.calls.filter(([text]) => text === 'export error')).toHaveLength(alerts.length);
+  warn.mockRestore();
 });
