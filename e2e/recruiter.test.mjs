@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_RECRUITER } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
-import { launch, openReadyDemo, waitForPanel } from './support/demoPage.mjs';
+import { launch, openReadyDemo, signInOnLoginScreen, waitForPanel } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
@@ -16,15 +16,7 @@ const onTop = (page, route) => page.waitForFunction((name) => window.demoNavigat
 /** Launches the module for a recruiter and signs the demo recruiter in on its login screen. */
 async function openAsRecruiter(page) {
   await launch(page, { role: 'RECRUITER' });
-  await signInOnScreen(page);
-}
-
-async function signInOnScreen(page) {
-  const frame = moduleFrame(page);
-  await frame.getByPlaceholder('Email').fill(DEMO_RECRUITER.email);
-  await frame.getByPlaceholder('Password').fill(DEMO_RECRUITER.password);
-  await frame.getByRole('button', { name: /^login$/i }).click();
-  await onTop(page, 'RecruiterSchedulesScreen');
+  await signInOnLoginScreen(page, DEMO_RECRUITER, 'RecruiterSchedulesScreen');
 }
 
 async function openMeeting(page, schedule, candidate) {
