@@ -10,28 +10,12 @@ import { PERMISSION_BLOCKED, PERMISSION_DENIED, PERMISSION_GRANTED } from '../..
 import { testPermissions } from '../../../platform/permissions/testPermissions';
 import { ProfileService } from '../../../services/ProfileService';
 import { holdNextCall } from '../../../store/testing/holdNextCall';
+import { localFileReads } from '../testing/localFileReads';
 import { accountAppSuite, alertsShown, launchAccountApp, openOnTop, pressOK, settle, signInOnBackend } from '../testing/accountApp';
 
 accountAppSuite();
-// A picked file is read from its local address as the phone reads it; the stand-in servers see only requests to servers.
-beforeEach(() => {
-  const serverFetch = global.fetch;
-  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-    const address = String(input instanceof Request ? input.url : input);
-    let base64: string | undefined;
-    if (address.startsWith('data:')) base64 = address.split(',')[1];
-    else if (address.startsWith('file://')) base64 = testFileSystem.files().get(address.slice('file://'.length));
-    else return serverFetch(input, init);
-    if (base64 === undefined) throw new TypeError('Network request failed');
-    // The bytes as the storage takes them (a Blob's reading would wait on the suite's fake clock).
-    const bytes = new Uint8Array(Buffer.from(base64, 'base64'));
-    return { ok: true, status: 200, blob: async () => bytes } as unknown as Response;
-  });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  testDetection.clear();
-});
+localFileReads();
+afterEach(() => testDetection.clear());
 
 const dataFile = (text: string, type = 'application/pdf') => `data:${type};base64,${Buffer.from(text).toString('base64')}`;
 const chooseFile = () => screen.getByRole('button', { name: /^choose file$/i });
