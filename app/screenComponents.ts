@@ -4,6 +4,7 @@ import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { ProfileEditScreen } from '../screens/account/profileEdit/ProfileEditScreen';
 import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
 import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
@@ -17,7 +18,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   CompleteProfileScreen: CompleteProfileScreen,
   UploadResumeScreen: UploadResumeScreen,
   Profile: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.Profile)),
-  ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
+  ProfileEdit: ProfileEditScreen,
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
   ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
   ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),

@@ -25,7 +25,11 @@ test('inside the module the address shows the screen on top, never its parameter
   await push(page, 'ProfileEdit', { credentials: { email: 'casey@example.edu' } });
   await page.waitForURL(`${demo.url}/profile/edit`);
   assert.equal(new URL(page.url()).search, '', 'no parameters in the address');
-  await onTop(page, 'ProfileEdit');
+  await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'ProfileEdit');
+  await page
+    .locator('#root')
+    .getByRole('button', { name: /^change account email$/i })
+    .waitFor();
 
   await page.goBack();
   await page.waitForURL(`${demo.url}/profile`);
