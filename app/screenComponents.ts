@@ -4,6 +4,7 @@ import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { HandleIncompleteProfileScreen } from '../screens/account/detour/HandleIncompleteProfileScreen';
 import { ProfileEditScreen } from '../screens/account/profileEdit/ProfileEditScreen';
 import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
@@ -19,7 +20,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   UploadResumeScreen: UploadResumeScreen,
   Profile: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.Profile)),
   ProfileEdit: ProfileEditScreen,
-  HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
+  HandleIncompleteProfileScreen: HandleIncompleteProfileScreen,
   ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
   ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
