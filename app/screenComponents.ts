@@ -6,6 +6,7 @@ import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { HandleIncompleteProfileScreen } from '../screens/account/detour/HandleIncompleteProfileScreen';
 import { ProfileEditScreen } from '../screens/account/profileEdit/ProfileEditScreen';
+import { ViewResumeScreen } from '../screens/account/resume/ViewResumeScreen';
 import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
 import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
@@ -24,7 +25,7 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
   ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
   DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
-  ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
+  ViewResumeScreen: withAuthCheck(ViewResumeScreen),
   ReservationsScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ReservationsScreen)),
   SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
   ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),

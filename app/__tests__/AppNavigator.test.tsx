@@ -142,6 +142,7 @@ test('every route has a screen; the gated ones sit behind the sign-in gate, and 
     'UploadResumeScreen',
     'ProfileEdit',
     'HandleIncompleteProfileScreen',
+    'ViewResumeScreen',
   ];
   const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
   expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);
