@@ -21,6 +21,7 @@ describe('the preview loads', () => {
     ['ios', 'a secure document as it is', 'https://files.example/cv.pdf', { uri: 'https://files.example/cv.pdf' }],
     ['ios', 'nothing for no address', null, { html: '' }],
     ['ios', 'nothing for a plain http page', 'http://files.example/cv.pdf', { html: '' }],
+    // eslint-disable-next-line no-script-url -- what a hostile profile could hold
     ['ios', 'nothing for a script address', 'javascript:alert(document.cookie)', { html: '' }],
     ['ios', 'nothing for a data page that is no stored file', 'data:text/html,<script>alert(1)</script>', { html: '' }],
     [
