@@ -51,6 +51,15 @@ describe('the preview loads', () => {
   });
 });
 
+test('the view keeps other navigation out: only secure pages and stored files', () => {
+  render(<ResumePreview url="https://files.example/cv.pdf" />);
+  expect(
+    ['https://files.example/next.pdf', 'http://files.example/cv.pdf', 'intent://files.example', 'file:///etc/passwd'].map(
+      testWebView.wouldLoad,
+    ),
+  ).toEqual([true, false, false, false]);
+});
+
 describe('the résumé screen', () => {
   async function atViewResume() {
     await signInOnBackend(COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password);

@@ -18,9 +18,20 @@ function sourceFor(url: string | null | undefined): WebViewSource {
   return { uri: documentViewerAddressFor(url) };
 }
 
+/** Where the view may go on its own: the page of its HTML, secure pages and the backend's own files. */
+const mayLoad = (address: string) => address === 'about:blank' || isPreviewableAddress(address);
+
 /** The résumé in a web view: only secure pages and the backend's own files are loaded. */
 export function ResumePreview({ url, scrollEnabled = true }: ResumePreviewProps) {
-  return <WebView source={sourceFor(url)} scrollEnabled={scrollEnabled} accessibilityLabel="Résumé/CV preview" style={styles.view} />;
+  return (
+    <WebView
+      source={sourceFor(url)}
+      scrollEnabled={scrollEnabled}
+      mayLoad={mayLoad}
+      accessibilityLabel="Résumé/CV preview"
+      style={styles.view}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ view: { flex: 1 } });
