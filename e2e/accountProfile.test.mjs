@@ -138,3 +138,26 @@ test('the profile photo is changed through the file chooser and stored with Save
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test("the incomplete candidate's detour shows what the fair still needs and saves it", async () => {
+  const { page, errors } = await signedInOn(INCOMPLETE_CANDIDATE, 'ScheduleDetailsScreen', { scheduleID: 'acme-robotics-interviews-1' });
+  await push(page, 'HandleIncompleteProfileScreen');
+  await untilRoute(page, 'HandleIncompleteProfileScreen');
+  await page.waitForURL((url) => url.pathname === '/profile/incomplete');
+  await frame(page).getByText('Missing Required Information').waitFor();
+  // Only what is required or missing: the graduation date Jamie has is required, the languages are not.
+  assert.equal(await frame(page).getByRole('button', { name: 'Languages' }).count(), 0);
+  await frame(page).getByLabel('Major').selectOption({ label: 'Computer Science' });
+  await frame(page).getByPlaceholder('GPA').fill('3.4');
+  await frame(page).getByRole('button', { name: 'Program' }).click();
+  await frame(page).getByText('Engineering', { exact: true }).click();
+  await frame(page).getByRole('button', { name: 'Finish editing this field' }).click();
+  await last(frame(page).getByPlaceholder('Phone Number')).fill('(555) 010-4040');
+  await last(frame(page).getByRole('button', { name: 'Save' })).click();
+  await untilRoute(page, 'ScheduleDetailsScreen');
+  const jamie = await page.getByTestId(`backend-profile-${INCOMPLETE_CANDIDATE.uid}`).textContent();
+  assert.match(jamie, /major: Computer Science/);
+  assert.match(jamie, /gpa: 3\.4/);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
