@@ -105,7 +105,7 @@ test('a signed-in reload stays signed in and never shows the login on its way', 
     window.addEventListener('beforeunload', () => clearInterval(timer));
   });
   await page.reload();
-  await frame(page).getByTestId('not-built-screen').getByText('ReservationsScreen', { exact: true }).waitFor();
+  await frame(page).getByPlaceholder('Search appointments').waitFor();
   await waitForPanel(page, 'backend-session', new RegExp(`Module: user ${COMPLETE_CANDIDATE.email.replaceAll('.', '\\.')}`));
   assert.equal(new URL(page.url()).pathname, '/reservations');
   assert.deepEqual(await page.evaluate(() => window.routesOnTop), ['ReservationsScreen']);

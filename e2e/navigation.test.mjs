@@ -7,7 +7,6 @@ import { signIn, waitUntilReady } from './support/demoPage.mjs';
 const demo = demoInBrowser();
 
 const path = (page) => new URL(page.url()).pathname;
-const onTop = (page, route) => page.getByTestId('not-built-screen').getByText(route, { exact: true }).last().waitFor();
 const push = (page, name, params) =>
   page.evaluate(([n, p]) => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: n, params: p } }), [name, params]);
 
@@ -42,7 +41,8 @@ test('inside the module the address shows the screen on top, never its parameter
   await push(page, 'ProfileEdit');
   await page.waitForURL(`${demo.url}/profile/edit`);
   await page.reload();
-  await onTop(page, 'Profile');
+  await page.waitForFunction(() => window.demoNavigation?.getCurrentRoute()?.name === 'Profile');
+  await page.locator('#root').getByText(COMPLETE_CANDIDATE.displayName, { exact: true }).waitFor();
   assert.equal(path(page), '/profile');
   await page.close();
 });

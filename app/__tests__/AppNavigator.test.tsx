@@ -143,6 +143,19 @@ test('every route has a screen; the gated ones sit behind the sign-in gate, and 
     'ProfileEdit',
     'HandleIncompleteProfileScreen',
     'ViewResumeScreen',
+    'SchedulesScreen',
+    'ScheduleDetailsScreen',
+    'ReservationsScreen',
+    'CancellationReasonScreen',
+    'AdditionalPrerequisitesScreen',
+    'RecruiterSchedulesScreen',
+    'RecruiterScheduleScreen',
+    'RecruiterReservationScreen',
+    'RecruiterPrerequisitesScreen',
+    'Profile',
+    'ChangePassword',
+    'ChangeAccountEmail',
+    'DeleteAccount',
   ];
   const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
   expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);

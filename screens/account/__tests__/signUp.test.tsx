@@ -177,6 +177,8 @@ describe('step 3, "Finish"', () => {
     };
   }
   const endAll = () => act(() => jest.runOnlyPendingTimers());
+  // The bookings screen, drawn under the others, sets its role and title on itself.
+  const BOOKINGS_OWN_PARAMS = { userRole: 'STUDENT', title: 'Meetings' };
   const routes = () => navigationRef.getRootState()?.routes.map((route) => [route.name, route.params ?? null]);
 
   test.each([
@@ -184,7 +186,7 @@ describe('step 3, "Finish"', () => {
       'a plain sign-up ends on the profile edit, over the profile and the bookings',
       undefined,
       [
-        ['ReservationsScreen', null],
+        ['ReservationsScreen', BOOKINGS_OWN_PARAMS],
         ['Profile', null],
         ['ProfileEdit', null],
       ],
@@ -221,7 +223,7 @@ describe('step 3, "Finish"', () => {
         schedule: null,
       },
       [
-        ['ReservationsScreen', null],
+        ['ReservationsScreen', BOOKINGS_OWN_PARAMS],
         ['Profile', null],
         ['ProfileEdit', null],
       ],

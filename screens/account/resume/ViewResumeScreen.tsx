@@ -6,7 +6,7 @@ import { canOpenURL, openURL } from '../../../platform/linking';
 import { useAppSelector } from '../../../store/hooks';
 import { profileSelector } from '../../../store/selectors';
 import { colors, containers } from '../../../ui/styles';
-import { ResumePreview } from './ResumePreview';
+import { ResumePreview } from '../ResumePreview';
 
 /** Hands only web pages to the browser: a profile's address is the user's text. */
 async function openFileInBrowser(address: string): Promise<void> {

@@ -89,10 +89,11 @@ export async function settle(): Promise<void> {
 /**
  * The frame of the account screens' suites: the demo fair seeded afresh (see `demoFairSuite`),
  * the phone's doubles cleared, and a fake clock (the backend delivers on promises, not timers),
- * so that the stack's transitions end inside the test that started them.
+ * so that the stack's transitions end inside the test that started them. Gives the stand-in
+ * server, for a test that answers a request its own way (`server.use`).
  */
-export function accountAppSuite({ now }: { now?: Date } = {}): void {
-  demoFairSuite();
+export function accountAppSuite({ now }: { now?: Date } = {}) {
+  const server = demoFairSuite();
   beforeEach(() => {
     jest.useFakeTimers(now ? { now } : {});
     testHost.clear();
@@ -107,6 +108,7 @@ export function accountAppSuite({ now }: { now?: Date } = {}): void {
     endTransitions();
     jest.useRealTimers();
   });
+  return server;
 }
 
 /** Types into the login form as a person does. */
