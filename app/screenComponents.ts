@@ -1,12 +1,13 @@
 import type { RouteName } from './routes';
-import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
-import { notBuiltScreen } from '../screens/NotBuiltScreen';
 import { ChangeAccountEmailScreen } from '../screens/account/ChangeAccountEmailScreen';
 import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
 import { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { HandleIncompleteProfileScreen } from '../screens/account/detour/HandleIncompleteProfileScreen';
+import { ProfileEditScreen } from '../screens/account/profileEdit/ProfileEditScreen';
+import { ViewResumeScreen } from '../screens/account/resume/ViewResumeScreen';
 import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
 import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
 import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
@@ -30,12 +31,12 @@ export const screenComponents: Record<RouteName, RouteScreen> = {
   CompleteProfileScreen: CompleteProfileScreen,
   UploadResumeScreen: UploadResumeScreen,
   Profile: withAuthCheck(ProfileScreen),
-  ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
-  HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
+  ProfileEdit: ProfileEditScreen,
+  HandleIncompleteProfileScreen,
   ChangePassword: ChangePasswordScreen,
   ChangeAccountEmail: ChangeAccountEmailScreen,
   DeleteAccount: DeleteAccountScreen,
-  ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
+  ViewResumeScreen: withAuthCheck(ViewResumeScreen),
   ReservationsScreen: withAuthCheck(ReservationsScreen),
   SchedulesScreen,
   ScheduleDetailsScreen,

@@ -7,7 +7,6 @@ import { signIn, waitUntilReady } from './support/demoPage.mjs';
 const demo = demoInBrowser();
 
 const path = (page) => new URL(page.url()).pathname;
-const onTop = (page, route) => page.getByTestId('not-built-screen').getByText(route, { exact: true }).last().waitFor();
 const push = (page, name, params) =>
   page.evaluate(([n, p]) => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: n, params: p } }), [name, params]);
 
@@ -25,7 +24,11 @@ test('inside the module the address shows the screen on top, never its parameter
   await push(page, 'ProfileEdit', { credentials: { email: 'casey@example.edu' } });
   await page.waitForURL(`${demo.url}/profile/edit`);
   assert.equal(new URL(page.url()).search, '', 'no parameters in the address');
-  await onTop(page, 'ProfileEdit');
+  await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'ProfileEdit');
+  await page
+    .locator('#root')
+    .getByRole('button', { name: /^change account email$/i })
+    .waitFor();
 
   await page.goBack();
   await page.waitForURL(`${demo.url}/profile`);

@@ -38,7 +38,8 @@ describe('each route has its header', () => {
     ['UploadResumeScreen', { hideStepper: true }, 'Upload Your Résumé/CV', []],
     ['RecruiterPrerequisitesScreen', { schedule: { id: 's1' } }, 'Prerequisites', []],
     ['Profile', undefined, 'Profile', ['Edit']],
-    ['ProfileEdit', undefined, 'Edit Profile', ['Save']],
+    // Nobody is signed in here: the edit screen offers no Save (signed in, its own tests press it).
+    ['ProfileEdit', undefined, 'Edit Profile', []],
     ['HandleIncompleteProfileScreen', undefined, 'Complete Your Profile', ['Save']],
     ['SchedulesScreen', undefined, 'Schedules', ['Close']],
     ['ScheduleDetailsScreen', { scheduleID: 's1' }, 'Schedule Details', ['Close']],

@@ -12,8 +12,10 @@ export interface ShownPage {
 // Tests have no web engine: the double draws an empty view and records each page it is given to
 // show, and each change of its scrolling, oldest first.
 let shown: ShownPage[] = [];
+let guard: WebViewProps['mayLoad'];
 
-export function WebView({ source, scrollEnabled = true, accessibilityLabel, style, testID }: WebViewProps) {
+export function WebView({ source, scrollEnabled = true, mayLoad, accessibilityLabel, style, testID }: WebViewProps) {
+  guard = mayLoad;
   const page = 'html' in source ? source.html : source.uri;
   const kind = 'html' in source ? 'html' : 'uri';
   useEffect(() => {
@@ -24,7 +26,10 @@ export function WebView({ source, scrollEnabled = true, accessibilityLabel, styl
 
 export const testWebView = {
   shown: (): readonly ShownPage[] => shown,
+  /** Whether the view drawn last would go to the address (a view without a guard goes anywhere). */
+  wouldLoad: (address: string): boolean => guard?.(address) ?? true,
   clear: () => {
     shown = [];
+    guard = undefined;
   },
 };

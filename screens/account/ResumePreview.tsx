@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { isAndroid } from '../../platform/detection';
 import { WebView } from '../../platform/webView';
-import { resumePreviewSource } from './resumePreviewSource';
+import { isLoadableResumeAddress, resumePreviewSource } from './resumePreviewSource';
 
 export const RESUME_PREVIEW_LABEL = 'Résumé/CV preview';
 
@@ -12,12 +12,16 @@ export interface ResumePreviewProps {
   scrollEnabled?: boolean;
 }
 
+/** Where the view may go on its own: the page of its HTML, and what a résumé address may be. */
+const mayLoad = (address: string) => address === 'about:blank' || isLoadableResumeAddress(address);
+
 /** A résumé shown in a web view; an address that may not be loaded shows an empty page. */
 export function ResumePreview({ url, scrollEnabled = true }: ResumePreviewProps) {
   return (
     <WebView
       source={resumePreviewSource(url, isAndroid)}
       scrollEnabled={scrollEnabled}
+      mayLoad={mayLoad}
       accessibilityLabel={RESUME_PREVIEW_LABEL}
       style={styles.preview}
     />

@@ -38,3 +38,11 @@ test('a page made of HTML is recorded as such', () => {
     { source: { html: '<img src="https://files.fair.org/cv.png" width="100%">' }, scrollEnabled: true },
   ]);
 });
+
+test('a guarded view tells which addresses it would go to; an unguarded one goes anywhere', () => {
+  render(<WebView source={{ uri: 'https://files.fair.org/cv.pdf' }} mayLoad={(address) => address.startsWith('https://')} />);
+  expect([testWebView.wouldLoad('https://files.fair.org/other.pdf'), testWebView.wouldLoad('intent://open')]).toEqual([true, false]);
+  testWebView.clear();
+  render(<WebView source={{ uri: 'https://files.fair.org/cv.pdf' }} />);
+  expect(testWebView.wouldLoad('intent://open')).toBe(true);
+});

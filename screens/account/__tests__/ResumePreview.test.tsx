@@ -64,3 +64,12 @@ test('an image address cannot break out of the page it is drawn on', () => {
 test('the preview scrolls itself only when asked to', () => {
   expect(shownFor('ios', PDF, false)?.scrollEnabled).toBe(false);
 });
+
+test('the view keeps other navigation out: only secure pages and stored files', () => {
+  shownFor('ios', PDF);
+  expect(
+    ['https://files.example/next.pdf', STORED, 'http://files.example/cv.pdf', 'intent://files.example', 'file:///etc/passwd'].map(
+      testWebView.wouldLoad,
+    ),
+  ).toEqual([true, true, false, false, false]);
+});

@@ -5,9 +5,8 @@ import { NAV_FLOW_TYPE_PREREQ_CHECK } from '../../../app/navigation';
 import { COMPLETE_CANDIDATE } from '../../../dev/seed';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
-import { updateProfileFormField } from '../../../store/actions/profileActions';
 import { rememberTimeSlot } from '../../../store/actions/rememberActions';
-import { profileFieldsForFairSelector } from '../../../store/selectors';
+import { fillRequiredFairFields } from '../testing/fillRequiredFairFields';
 import {
   accountAppSuite,
   alertsShown,
@@ -54,21 +53,9 @@ async function createAccount() {
   await untilRoute('CompleteProfileScreen');
 }
 
-/** The fair's required fields filled through the form's own reports, and a phone number typed. */
+/** The fair's required fields filled, and a phone number typed. */
 function completeProfile(app: Awaited<ReturnType<typeof launchAccountApp>>) {
-  const values: Record<string, unknown> = {
-    graduationDate: 'Spring 2027',
-    major: 'Computer Science',
-    gpa: '3.6',
-    program: ['program-engineering'],
-  };
-  act(() => {
-    for (const field of profileFieldsForFairSelector(app.store.getState()) ?? []) {
-      if (!field.required) continue;
-      const value = Object.entries(values).find(([key]) => field.fieldID.toLowerCase().includes(key.toLowerCase()))?.[1];
-      app.store.dispatch(updateProfileFormField(field.type, field.fieldID, value, true));
-    }
-  });
+  fillRequiredFairFields(app.store);
   fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '(555) 010-2030');
 }
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ProfileRecord } from '../../../services/records';
 import { APIService } from '../../../services/APIService';
 import { AppButton, MessageModal } from '../../../ui';
@@ -38,6 +38,8 @@ export function ResumeMagicLinkButton({ profile }: ResumeMagicLinkButtonProps) {
         primary
         title={sending ? 'Sending...' : 'Send Résumé/CV Upload Magic Link'}
         disabled={sending}
+        // The long title wraps inside a narrow phone rather than run out of the button.
+        titleStyle={styles.title}
         onPress={sendUploadResumeLinkEmail}
       />
       <MessageModal
@@ -50,3 +52,7 @@ export function ResumeMagicLinkButton({ profile }: ResumeMagicLinkButtonProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { flexShrink: 1, textAlign: 'center' },
+});

@@ -103,7 +103,12 @@ export function ResumeUploader() {
       {started ? (
         <View style={styles.progress}>
           <Text style={[fonts.infoCenter, styles.name]}>{upload.name}</Text>
-          <View accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(upload.progress * 100) }}>
+          <View
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Upload progress"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(upload.progress * 100) }}
+          >
             <ProgressBar progress={upload.progress} height={5} borderColor="#DDD" fillColor="rgba(0,0,0,0.12)" barColor={colors.primary} />
           </View>
         </View>

@@ -51,7 +51,7 @@ export async function pickResume(): Promise<ResumePick> {
   const path = `${fileSystem.TemporaryDirectoryPath}/${temporaryName(extension)}`;
   await fileSystem.copyFile(file.uri, path);
   const status = await fileSystem.stat(path);
-  return { kind: 'picked', uri: status.path, name: file.name, extension, tmpResumePath: `file://${path}` };
+  return { kind: 'picked', uri: `file://${status.path}`, name: file.name, extension, tmpResumePath: `file://${path}` };
 }
 
 /** Deletes the temporary copy; a copy already gone is no failure worth telling. */
