@@ -47,8 +47,7 @@ test('a fresh load opens the page its address names, and nothing else', async ()
   ]) {
     await page.goto(`${demo.url}${address}`);
     await onTop(route);
-    if (route === 'Login') await page.getByText('Login to continue.').waitFor();
-    else await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
+    await page.getByText(route === 'Login' ? 'Login to continue.' : 'Create your account.').waitFor();
     await page.waitForURL((url) => url.pathname === shown);
   }
   // Signed in, the gated page itself.
