@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { COMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
+import { COMPLETE_CANDIDATE, INCOMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
 import { launch, openReadyDemo, readPanel, signIn, waitForPanel } from './support/demoPage.mjs';
 
@@ -21,6 +21,13 @@ async function openCaseysProfile() {
   await page.waitForURL(`${demo.url}/profile`);
   await frame.getByText(COMPLETE_CANDIDATE.displayName, { exact: true }).waitFor();
   return { ...opened, frame };
+}
+
+/** Logs in through the login screen, as a person does. */
+async function logInAs(frame, email, password) {
+  await frame.getByPlaceholder('Email').fill(email);
+  await frame.getByPlaceholder('Password').fill(password);
+  await frame.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 /** Signs out on the backend, then tries the address and password: the failure's text, or null once signed in. */
@@ -55,11 +62,7 @@ test('a changed password: at the login the old one is refused, the new one signs
   await page.waitForURL(`${demo.url}/login`);
   await waitForPanel(page, 'backend-session', /Backend: nobody signed in/);
 
-  const logIn = async (password) => {
-    await frame.getByPlaceholder('Email').fill(COMPLETE_CANDIDATE.email);
-    await frame.getByPlaceholder('Password').fill(password);
-    await frame.getByRole('button', { name: 'LOGIN' }).click();
-  };
+  const logIn = (password) => logInAs(frame, COMPLETE_CANDIDATE.email, password);
   await logIn(COMPLETE_CANDIDATE.password);
   const refused = page.getByRole('alertdialog', { name: 'Could Not Log In' });
   await refused.waitFor();
@@ -97,7 +100,7 @@ test('a changed e-mail: the profile, the sign-in and the module agree on the new
   await page.close();
 });
 
-test('a deleted account: both bookings freed, the profile scrubbed, the e-mails sent, the user signed out to the login', async () => {
+test('a deleted account: both bookings freed, the profile scrubbed, the e-mails sent, the user signed out to the home’s login', async () => {
   const { page, frame, errors } = await openCaseysProfile();
   const name = COMPLETE_CANDIDATE.displayName;
   assert.match(await readPanel(page, `backend-slot-${ONE_ON_ONE_SLOT}`), new RegExp(name));
@@ -112,7 +115,6 @@ test('a deleted account: both bookings freed, the profile scrubbed, the e-mails 
   // The reservations, the candidate's home, send the signed-out user on to the login.
   await page.waitForURL(`${demo.url}/login`);
   await frame.getByText('Login to continue.').waitFor();
-
   await waitForPanel(page, 'backend-session', /Backend: nobody signed in\. Module: no user\./);
   const oneOnOne = await waitForPanel(page, `backend-slot-${ONE_ON_ONE_SLOT}`, /· AVAILABLE/);
   assert.doesNotMatch(oneOnOne, new RegExp(name));
@@ -124,6 +126,13 @@ test('a deleted account: both bookings freed, the profile scrubbed, the e-mails 
   const outbox = await waitForPanel(page, 'outbox', /sendReservationCancelledEmail/);
   const cancelled = outbox.split('\n').filter((line) => line.includes(`sendReservationCancelledEmail to ${COMPLETE_CANDIDATE.email}`));
   assert.equal(cancelled.length, 3, outbox);
+
+  // The login returns to the home it was opened from: the deleted account signs in no more, another does.
+  await logInAs(frame, COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password);
+  await page.getByRole('alertdialog', { name: 'Could Not Log In' }).getByRole('button', { name: 'OK' }).click();
+  await logInAs(frame, INCOMPLETE_CANDIDATE.email, INCOMPLETE_CANDIDATE.password);
+  await page.waitForURL(`${demo.url}/reservations`);
+  await waitForPanel(page, 'backend-session', new RegExp(`signed in as ${INCOMPLETE_CANDIDATE.email}`));
   assert.deepEqual(errors, []);
   await page.close();
 });

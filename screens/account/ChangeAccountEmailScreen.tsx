@@ -3,7 +3,7 @@ import { goToReplace, type NavProps } from '../../app/navigation';
 import { ROUTE_HEADERS } from '../../app/routeHeaders';
 import { PROFILE_SCREEN_NAV_NAME } from '../../app/routes';
 import { validateProfileField } from '../../rules/profileValidation';
-import { updateEmail, updateUserForm } from '../../store/actions/userActions';
+import { resetUserFormValidity, updateEmail, updateUserForm } from '../../store/actions/userActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { userDataSelector, userFormIsValidSelector, userFormSelector, userLoadingSelector } from '../../store/selectors';
 import { AppButton, EmailInput, PasswordInput, SimpleError } from '../../ui';
@@ -30,6 +30,8 @@ export function ChangeAccountEmailScreen({ navigation }: NavProps) {
 
   useEffect(() => {
     const current = textOf(user?.email);
+    // What an abandoned form left invalid (a sign-up's password) is no entry of this screen.
+    dispatch(resetUserFormValidity());
     dispatch(updateUserForm('email', current, emailRule(current).valid));
     setSeeded(true);
     // Once, when the screen opens: later changes of the user are this screen's own doing.

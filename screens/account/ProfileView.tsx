@@ -21,6 +21,7 @@ import { SimpleError, TextButton, VersionText } from '../../ui';
 import { containers, fonts, sizes } from '../../ui/styles';
 import { DynamicProfileView } from './DynamicProfileView';
 import { lastUpdatedText } from './lastUpdatedText';
+import { ProfilePhotoSection } from './photo/ProfilePhotoSection';
 import { ProfileCompletionBar } from './ProfileCompletionBar';
 import { ProfileFieldView } from './ProfileFieldView';
 import { ProfileNameHeader } from './ProfileNameHeader';
@@ -67,6 +68,7 @@ export function ProfileView({ navigation }: ProfileViewProps) {
 
   return (
     <View style={[containers.screen, containers.paper]}>
+      <ProfilePhotoSection editMode={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileNameHeader name={profile.displayName} org={isRecruiter ? profile.title : ''} />
         <ProfileFieldView

@@ -42,6 +42,19 @@ test('the field starts from the current sign-in address, whatever an earlier for
   expect(changeButton()).toBeEnabled();
 });
 
+test('an entry an abandoned sign-up left invalid cannot block "Change Email"', async () => {
+  const { store } = await openSignedIn(COMPLETE_CANDIDATE);
+  store.dispatch({ type: SET_USER_FORM, field: 'password', value: undefined, isValid: false });
+  store.dispatch({ type: SET_USER_FORM, field: 'firstName', value: '', isValid: false });
+  openOnTop('ChangeAccountEmail');
+  expect(changeButton()).toBeEnabled();
+  typeInto('Password', COMPLETE_CANDIDATE.password);
+  typeInto('Account Email', 'casey@alumni.northfield.example.edu');
+  pressButton('CHANGE EMAIL');
+  await untilRoute('Profile');
+  expect(alertsShown()).toEqual([]);
+});
+
 test.each([
   ['an address that fails the e-mail test', 'casey@'],
   ['no address', ''],

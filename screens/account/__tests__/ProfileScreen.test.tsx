@@ -108,6 +108,16 @@ describe('what the profile shows', () => {
     expect(screen.queryByText(/\(Private\)/)).toBeNull();
   });
 
+  test.each([
+    ['the stored photo', { photoURL: 'data:image/png;base64,iVBORw0KGgo=' }, () => screen.getByLabelText('Profile photo')],
+    ['the initials without one', { photoURL: null }, () => screen.getByText('JR')],
+  ])('the band at the top shows %s', async (_case, photo, shown) => {
+    await storeProfile(INCOMPLETE_CANDIDATE, { displayName: 'Jamie Rivera', ...photo });
+    await openProfile(INCOMPLETE_CANDIDATE);
+    expect(shown()).toBeOnTheScreen();
+    expect(screen.queryByText('Delete Profile Photo')).toBeNull();
+  });
+
   test('a recruiter: the job title under the name, the private labels, no fair fields and no school e-mail', async () => {
     await storeProfile(DEMO_RECRUITER, {
       displayName: 'Riley Chen',
