@@ -31,6 +31,17 @@ jest.mock('@react-navigation/stack', () => {
   }
 });
 
+// The navigator warns of parameters that JSON cannot hold, for state that is persisted or linked.
+// This module does neither (addresses name the screen, never its parameters), and a meeting's
+// route carries its instants as dates.
+{
+  const warn = console.warn;
+  console.warn = (...args) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+    warn(...args);
+  };
+}
+
 // findBy and waitFor wait for what the screen shows, not against the clock: their limit follows the
 // test's hang detector, halved so that a wait that never ends still reports what it waited for.
 // The config module alone, so that suites drawing no screen need not load the library.

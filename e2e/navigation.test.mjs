@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { COMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
+import { signIn, waitUntilReady } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
@@ -12,6 +14,9 @@ const push = (page, name, params) =>
 test('inside the module the address shows the screen on top, never its parameters, and the browser steps back', async () => {
   const page = await demo.browser.newPage();
   await page.goto(demo.url);
+  await waitUntilReady(page);
+  // The bookings and the profile sit behind the sign-in gate.
+  await signIn(page, COMPLETE_CANDIDATE);
   await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
   await page.waitForURL(`${demo.url}/reservations`);
 
@@ -35,5 +40,29 @@ test('inside the module the address shows the screen on top, never its parameter
   await page.reload();
   await onTop(page, 'Profile');
   assert.equal(path(page), '/profile');
+  await page.close();
+});
+
+test('each screen has its header, and the browser tab shows the title of the screen on top', async () => {
+  const page = await demo.browser.newPage();
+  await page.goto(demo.url);
+  await waitUntilReady(page);
+  await signIn(page, COMPLETE_CANDIDATE);
+  await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
+  await page.waitForURL(`${demo.url}/reservations`);
+  await page.waitForFunction(() => document.title === 'Meetings');
+  const frame = page.locator('#root');
+  await frame.getByRole('button', { name: 'Profile' }).waitFor();
+
+  await push(page, 'ChangeAccountEmail');
+  await page.waitForFunction(() => document.title === 'Change Account Email');
+  await frame.getByText('Change Account Email', { exact: true }).waitFor();
+  await push(page, 'ScheduleDetailsScreen', { scheduleID: 's1', fromReservationsScreen: true });
+  await page.waitForFunction(() => document.title === 'Schedule Details');
+
+  await page.goBack();
+  await page.waitForFunction(() => document.title === 'Change Account Email');
+  await page.goBack();
+  await page.waitForFunction(() => document.title === 'Meetings');
   await page.close();
 });

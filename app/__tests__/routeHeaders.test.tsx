@@ -8,17 +8,28 @@ import { goTo, type NavProps } from '../navigation';
 import { tabTitleOf } from '../routeHeaders';
 import type { RouteName } from '../routes';
 
-afterEach(() => testTimeZone.clear());
+// The stack's transitions end on timers: run on a fake clock, so that every one of them ends inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  testTimeZone.clear();
+});
 
 const asScreen = () => ({ navigation: navigationRef as unknown as NavProps['navigation'] });
 const options = () => navigationRef.getCurrentOptions() as Record<string, unknown>;
 
 async function open(name: RouteName, params?: object) {
   renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-  await screen.findByText('ReservationsScreen');
+  // Nobody's sign-in has been read: the bookings' gate waits, under the bookings' header.
+  await screen.findByTestId('auth-check-spinner');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ReservationsScreen');
   if (name === 'ReservationsScreen') return;
   // Settled, transition included, before the test reads the header.
-  await act(async () => goTo(asScreen(), { name, data: params } as Parameters<typeof goTo>[1]));
+  await act(async () => {
+    goTo(asScreen(), { name, data: params } as Parameters<typeof goTo>[1]);
+    jest.runOnlyPendingTimers();
+  });
 }
 
 describe('each route has its header', () => {
@@ -58,7 +69,10 @@ describe('each route has its header', () => {
     await open('ReservationsScreen');
     expect(options().title).toBe('');
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
-    await act(async () => navigationRef.setParams({ title: 'Interviews' }));
+    await act(async () => {
+      navigationRef.setParams({ title: 'Interviews' });
+      jest.runOnlyPendingTimers();
+    });
     expect(options().title).toBe('Interviews');
     expect(screen.getByText('Interviews')).toBeTruthy();
   });

@@ -19,8 +19,8 @@ export interface AssessmentRecord {
   studentID: string;
   /** Never written by the module. */
   recruiterID?: string;
-  /** "1" to "5". */
-  rating?: string;
+  /** "1" to "5"; null once the recruiter cleared it. */
+  rating?: string | null;
   notes?: string;
   advanceToNextStep?: boolean;
   /** Deleted when the slot is booked again. */

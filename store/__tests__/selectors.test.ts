@@ -2,6 +2,7 @@ import { createAppStore } from '../store';
 import type { StoreAction } from '../StoreAction';
 import { setInitialProps } from '../actions/setInitialProps';
 import {
+  authCheckedSelector,
   companySelector,
   composedRecruiterSchedulesSelector,
   composedSchedulesForCompanySelector,
@@ -13,6 +14,7 @@ import {
   getInitialsForProfile,
   getTitleOverrideSelector,
   interactionTypeDisplayNameSelector,
+  modalIsOpenSelector,
   studentProfilesSelector,
 } from '../selectors';
 
@@ -161,4 +163,14 @@ test('available slots: open and not started, to the millisecond', () => {
   const slot = (offsetMs: number, status = 'AVAILABLE') => ({ status, startTime: new Date(now + offsetMs) }) as never;
   const inASecond = slot(1000);
   expect(getAvailableTimeSlots([slot(-1000), inASecond, slot(5000, 'RESERVED')])).toEqual([inASecond]);
+});
+
+test('the sign-in state once looked up, and the full-screen editor open, read from their slices', () => {
+  const store = createAppStore();
+  expect([authCheckedSelector(store.getState()), modalIsOpenSelector(store.getState())]).toEqual([false, false]);
+  store.dispatch({ type: 'SET_USER', user: null });
+  store.dispatch({ type: 'MODAL_OPEN' });
+  expect([authCheckedSelector(store.getState()), modalIsOpenSelector(store.getState())]).toEqual([true, true]);
+  store.dispatch({ type: 'MODAL_CLOSE' });
+  expect(modalIsOpenSelector(store.getState())).toBe(false);
 });

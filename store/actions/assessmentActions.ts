@@ -12,48 +12,25 @@ import {
   SET_PROFILES_FOR_SCHEDULES,
 } from '../actionTypes';
 import { assessmentsSelector, profilesForSchedulesSelector, systemWideFieldsSelector } from '../selectors';
-import type { AppThunk, RootState } from '../store';
+import type { AppThunk } from '../store';
+import { failedWith, succeeded, type ActionResult } from './ActionResult';
+import { loadOrderOf } from './loadOrder';
 import { whileLoading } from './whileLoading';
 
 export const INVALID_CANDIDATE_ID_FOR_RESUME = 'Cannot attach a résumé to this candidate: the candidate id is not valid.';
 
-/**
- * Reloads of one schedule's assessments overlap (the controls save at once and again after a
- * pause), and a reload that started earlier may come back later with the state from before a
- * newer save. Each reload takes a number when it starts; one that comes back after a reload with
- * a higher number was stored is dropped, so a saved note or rating never appears reverted.
- * Numbers are kept per store, so that two stores never drop each other's reloads.
- */
-interface ReloadOrder {
-  started: number;
-  stored: Map<string, number>;
-}
-const reloadOrders = new WeakMap<() => RootState, ReloadOrder>();
-
-function reloadOrderOf(getState: () => RootState): ReloadOrder {
-  let order = reloadOrders.get(getState);
-  if (!order) {
-    order = { started: 0, stored: new Map() };
-    reloadOrders.set(getState, order);
-  }
-  return order;
-}
-
-/** Whether a reload numbered `sequence` may store the schedule's list; if so it is recorded as stored. */
-function mayStore(order: ReloadOrder, scheduleID: string, sequence: number): boolean {
-  if ((order.stored.get(scheduleID) ?? 0) > sequence) return false;
-  order.stored.set(scheduleID, sequence);
-  return true;
-}
+// Reloads of one schedule's assessments overlap (the controls save at once and again after a
+// pause): a reload that read before a newer save must never show the note or rating reverted.
+const ASSESSMENT_LOADS = 'assessments';
 
 /** Loads one schedule's assessments into its entry; touches no loading flag. */
 export function fetchAssessmentsBySchedule(scheduleID: string): AppThunk<Promise<AssessmentRecord[] | undefined>> {
   return async (dispatch, getState) => {
-    const order = reloadOrderOf(getState);
-    const sequence = ++order.started;
+    const order = loadOrderOf(getState, ASSESSMENT_LOADS);
+    const sequence = order.start();
     try {
       const data = await AssessmentService.getAssessmentsBySchedule(scheduleID);
-      if (mayStore(order, scheduleID, sequence)) dispatch({ type: SET_ASSESSMENTS_FOR_SCHEDULE, data, scheduleID });
+      if (order.mayStore(scheduleID, sequence)) dispatch({ type: SET_ASSESSMENTS_FOR_SCHEDULE, data, scheduleID });
       return data;
     } catch (failure) {
       console.warn('fetchAssessmentsBySchedule error', failure);
@@ -65,8 +42,8 @@ export function fetchAssessmentsBySchedule(scheduleID: string): AppThunk<Promise
 /** Loads the given schedules' assessments as the whole map: entries of other schedules are dropped. */
 export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRecord, 'id'>[] = []): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const order = reloadOrderOf(getState);
-    const sequence = ++order.started;
+    const order = loadOrderOf(getState, ASSESSMENT_LOADS);
+    const sequence = order.start();
     try {
       await whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
         const lists = await Promise.all(schedules.map((schedule) => AssessmentService.getAssessmentsBySchedule(schedule.id)));
@@ -74,7 +51,7 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
         const data: Record<string, AssessmentRecord[]> = {};
         schedules.forEach((schedule, index) => {
           // A one-schedule reload that started later and was stored meanwhile holds the newer state.
-          data[schedule.id] = mayStore(order, schedule.id, sequence) ? lists[index] : (current[schedule.id] ?? lists[index]);
+          data[schedule.id] = order.mayStore(schedule.id, sequence) ? lists[index] : (current[schedule.id] ?? lists[index]);
         });
         dispatch({ type: SET_ASSESSMENTS_FOR_ALL_SCHEDULES, data });
       });
@@ -86,22 +63,32 @@ export function fetchAssessmentsForSchedules(schedules: readonly Pick<ScheduleRe
 
 /**
  * Saves one change of the recruiter's, then reloads the schedule's assessments so the store shows
- * what the backend holds. Failures are logged, not passed on: the gate's refusal has shown its
- * own alert. Without fields to write only the reload runs.
+ * what the backend holds. A failure is logged and never thrown (the controls save again after a
+ * pause and must not break off), but the caller learns of it from the result: a lost note can
+ * then be said, not only shown reverted. Without fields to write only the reload runs.
  */
-function updateAssessmentThunk(actionName: string, assessment: AssessmentRecord, fields: AssessmentUpdate | null): AppThunk<Promise<void>> {
+function updateAssessmentThunk(
+  actionName: string,
+  assessment: AssessmentRecord,
+  fields: AssessmentUpdate | null,
+): AppThunk<Promise<ActionResult<undefined>>> {
   return (dispatch) =>
     whileLoading(dispatch, LOADING_ASSESSMENT_LIST, async () => {
       try {
         if (fields) await AssessmentService.updateAssessment(assessment.id, fields);
         await dispatch(fetchAssessmentsBySchedule(assessment.scheduleID));
+        return succeeded(undefined);
       } catch (failure) {
         console.warn(`${actionName} error`, failure);
+        return failedWith(failure);
       }
     });
 }
 
-export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string): AppThunk<Promise<void>> {
+type UpdateResult = AppThunk<Promise<ActionResult<undefined>>>;
+
+/** A rating "1" to "5", or null for " Clear ", which takes the rating off. */
+export function updateRatingForAssessment(assessment: AssessmentRecord, rating: string | null): UpdateResult {
   return updateAssessmentThunk('updateRatingForAssessment', assessment, { rating });
 }
 
@@ -109,18 +96,18 @@ export function updateRatingForAssessment(assessment: AssessmentRecord, rating: 
  * Marking a no-show writes "NO_SHOW"; taking the mark off writes "RESERVED" only over a stored
  * "NO_SHOW", so that unticking never turns another status into a standing booking.
  */
-export function updateNoShowForAssessment(assessment: AssessmentRecord, noShow: boolean): AppThunk<Promise<void>> {
+export function updateNoShowForAssessment(assessment: AssessmentRecord, noShow: boolean): UpdateResult {
   let fields: AssessmentUpdate | null = null;
   if (noShow) fields = { status: ASSESSMENT_STATUS.NO_SHOW };
   else if (assessment.status === ASSESSMENT_STATUS.NO_SHOW) fields = { status: ASSESSMENT_STATUS.RESERVED };
   return updateAssessmentThunk('updateNoShowForAssessment', assessment, fields);
 }
 
-export function updateNextStepForAssessment(assessment: AssessmentRecord, advanceToNextStep: boolean): AppThunk<Promise<void>> {
+export function updateNextStepForAssessment(assessment: AssessmentRecord, advanceToNextStep: boolean): UpdateResult {
   return updateAssessmentThunk('updateNextStepForAssessment', assessment, { advanceToNextStep });
 }
 
-export function updateNotesForAssessment(assessment: AssessmentRecord, notes: string): AppThunk<Promise<void>> {
+export function updateNotesForAssessment(assessment: AssessmentRecord, notes: string): UpdateResult {
   return updateAssessmentThunk('updateNotesForAssessment', assessment, { notes });
 }
 

@@ -1,3 +1,4 @@
+import { hasBackendCode } from '../../platform/backend';
 import { isQTVError } from '../../services/errors/QTVError';
 import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { ReservationService } from '../../rules/ReservationService';
@@ -14,6 +15,7 @@ import {
   fairNameSelector,
   findEmployerForSchedule,
   profileFieldsForFairSelector,
+  reservationsListSelector,
   schedulesForFairSelector,
   systemWideFieldsSelector,
   userDataSelector,
@@ -22,10 +24,36 @@ import type { StudentReservation } from '../selectors';
 import type { AppThunk, RootState } from '../store';
 import { addNewAssociationForStudent } from './associationActions';
 import { updateFairAssociationsArray } from './profileActions';
+import { loadOrderOf } from './loadOrder';
 import { loadTimeSlotsOfSchedule } from './timeSlotActions';
 import { whileLoading } from './whileLoading';
 
 export const SIGN_IN_TO_BOOK = 'Please log in to book, change or cancel a meeting.';
+
+/**
+ * How many times a booking runs the engine while it keeps losing to other bookings' commits.
+ * Each run already makes the backend's own attempts; a popular group meeting opening to many
+ * candidates at once can outlast them, though nothing refused the booking.
+ */
+export const BOOKING_CONTENTION_RUNS = 3;
+
+// What the backend answers when a transaction's reads changed under it on every attempt: nothing
+// was written, so running the operation again is safe. Any other failure is the outcome.
+const CONTENTION_CODES = ['aborted', 'failed-precondition'];
+
+function lostToContention(failure: unknown): boolean {
+  return hasBackendCode(failure) && CONTENTION_CODES.includes(failure.code);
+}
+
+async function runUntilNotContended(operation: () => Promise<void>): Promise<void> {
+  for (let run = 1; ; run += 1) {
+    try {
+      return await operation();
+    } catch (failure) {
+      if (run >= BOOKING_CONTENTION_RUNS || !lostToContention(failure)) throw failure;
+    }
+  }
+}
 
 type Employer = Company | null | undefined;
 type Slot = Pick<TimeSlotRecord, 'id' | 'scheduleID'>;
@@ -70,7 +98,7 @@ function bookingAction(run: BookingRun): AppThunk<Promise<void>> {
     const refusal = await whileLoading(dispatch, LOADING_RESERVATION_LIST, async () => {
       let refused: { failure: unknown } | null = null;
       try {
-        await run.engine(uid, getState());
+        await runUntilNotContended(() => run.engine(uid, getState()));
       } catch (failure) {
         console.warn(`${run.name} error`, failure);
         refused = { failure };
@@ -171,9 +199,19 @@ export function cancelGroupTimeSlot(slot: Slot, employer?: Employer): AppThunk<P
   });
 }
 
-/** The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when signed out. */
+// The screens reload the bookings on focus and on the host's tab event while a booking's own
+// reload runs: a load that read before a cancellation must not bring the booking back.
+const BOOKINGS_LOADS = 'reservations';
+
+/**
+ * The candidate's one-on-one bookings of the fair, then the group meetings joined; empty when
+ * signed out. A load that lands after a later-started one was stored is dropped and gives the
+ * stored, newer list.
+ */
 export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecord[]>> {
   return (dispatch, getState) => {
+    const order = loadOrderOf(getState, BOOKINGS_LOADS);
+    const sequence = order.start();
     const load = async () => {
       const state = getState();
       const uid = userDataSelector(state)?.uid;
@@ -186,6 +224,7 @@ export function fetchTimeSlotsByStudentAndFair(): AppThunk<Promise<TimeSlotRecor
         ]);
         data = [...oneOnOne, ...group];
       }
+      if (!order.mayStore(BOOKINGS_LOADS, sequence)) return reservationsListSelector(getState());
       dispatch({ type: SET_RESERVATION_LIST, data });
       return data;
     };

@@ -25,12 +25,14 @@ import {
   fairAppIDSelector,
   profileFormSelector,
   profileSelector,
+  profilesForSchedulesSelector,
   systemWideFieldsSelector,
   timeSlotsForScheduleSelector,
   userDataSelector,
 } from '../selectors';
 import type { ActionOf } from '../StoreAction';
 import type { AppThunk, RootState } from '../store';
+import { failedWith, succeeded, type ActionResult } from './ActionResult';
 import { whileLoading } from './whileLoading';
 
 export const NO_PROFILE_FORM = 'There is no profile form yet.';
@@ -149,8 +151,9 @@ export function saveProfile(): AppThunk<Promise<ProfileRecord | undefined>> {
 }
 
 /**
- * Uploads a résumé, stores it on the profile and gives the profile as read back; after any
- * failure the stored profile stays, the flag is lowered and the result is null.
+ * Uploads a résumé, stores it on the profile and gives the profile as read back. Never fails:
+ * after any failure the stored profile stays, the flag is lowered and the result carries the
+ * failure's text, so that the screen can say why the file did not arrive.
  */
 export function uploadProfile(
   fileURI: string,
@@ -158,7 +161,7 @@ export function uploadProfile(
   onProgress: UploadProgressHandler,
   fileType: string,
   origin: string,
-): AppThunk<Promise<ProfileRecord | null>> {
+): AppThunk<Promise<ActionResult<ProfileRecord>>> {
   return async (dispatch, getState) => {
     try {
       return await whileLoading(dispatch, LOADING_PROFILE, async () => {
@@ -179,11 +182,11 @@ export function uploadProfile(
         await ProfileService.saveProfile(user.uid, { ...profileWithoutAssociations, resumeURL, resumeName: fileName }, fields);
         const profile = await ProfileService.getProfile(user.uid, fields);
         dispatch({ type: SET_PROFILE, profile });
-        return profile;
+        return succeeded(profile);
       });
     } catch (failure) {
       console.error('uploadProfile error', failure);
-      return null;
+      return failedWith(failure);
     }
   };
 }
@@ -254,10 +257,31 @@ export function getProfileIDsForSchedules(
   return [...candidates, ...recruiters];
 }
 
+/** How a load of profiles for schedules stores what it read, given the list stored when it lands. */
+type StoreProfiles = (loaded: ProfileRecord[], stored: readonly ProfileRecord[]) => ProfileRecord[];
+
+/** A full load replaces the list. */
+const replaceAll: StoreProfiles = (loaded) => loaded;
+
+/** A full record holds the profile's field values and fair associations, which a shallow read leaves out. */
+const isFullProfile = (profile: ProfileRecord) => Array.isArray(profile.fields);
+
+/**
+ * A shallow load runs beside full ones (the recruiter's schedules list starts one, its export and
+ * its screen the full ones) and may land last: the full records it finds stored stay, in their
+ * places, and only profiles not held in full are added.
+ */
+const keepFullRecords: StoreProfiles = (loaded, stored) => {
+  const full = stored.filter(isFullProfile);
+  const held = new Set(full.map((profile) => profile.id));
+  return [...full, ...loaded.filter((profile) => !held.has(profile.id))];
+};
+
 function loadProfilesForSchedules(
   warning: string,
   ids: (state: RootState) => string[],
   read: (id: string, state: RootState) => Promise<ProfileRecord>,
+  storeProfiles: StoreProfiles = replaceAll,
 ): AppThunk<Promise<ProfileRecord[] | undefined>> {
   return async (dispatch, getState) => {
     try {
@@ -265,7 +289,8 @@ function loadProfilesForSchedules(
         const state = getState();
         const found = await Promise.all(ids(state).map((id) => read(id, state)));
         // A deleted user's profile no longer exists: it is left out.
-        const profiles = found.filter((profile) => ProfileService.holdsStoredFields(profile));
+        const loaded = found.filter((profile) => ProfileService.holdsStoredFields(profile));
+        const profiles = storeProfiles(loaded, profilesForSchedulesSelector(getState()));
         dispatch({ type: SET_PROFILES_FOR_SCHEDULES, data: profiles });
         return profiles;
       });
@@ -286,6 +311,7 @@ export function fetchPrimaryRecruiterProfilesBySchedules(schedules: readonly Sch
     'fetchPrimaryRecruiterProfilesBySchedules error',
     (state) => getProfileIDsForSchedules(schedules, undefined, state),
     readShallow,
+    keepFullRecords,
   );
 }
 

@@ -7,6 +7,8 @@ import { CANCELLATION_OPTIONS } from '../../services/records';
 const EMPTY_LIST: never[] = [];
 const EMPTY_MAP: Record<string, never[]> = {};
 
+/** Whether the sign-in state has been looked up at least once; it never turns back. */
+export const authCheckedSelector = (state: RootState) => state.user.authChecked;
 export const userDataSelector = (state: RootState) => state.user.data;
 export const userLoadingSelector = (state: RootState) => state.user.loading;
 export const userFormSelector = (state: RootState) => state.user.form;
@@ -49,6 +51,9 @@ export const profilesForSchedulesSelector = (state: RootState) => state.profiles
 export const profilesForSchedulesLoadingSelector = (state: RootState) => state.profilesForSchedules.loading ?? false;
 
 export const worldTimeLoadingSelector = (state: RootState) => state.worldTime.loading;
+
+/** Whether a full-screen editor is open over a form (the chip input's), so taps reach it with the keyboard up. */
+export const modalIsOpenSelector = (state: RootState) => state.modal.isOpen;
 
 export const interactionTypeDictSelector = (state: RootState) => state.interactionType.interactionTypeDict ?? null;
 export const interactionTypeLoadingSelector = (state: RootState) => state.interactionType.loading;

@@ -1,7 +1,7 @@
 import { testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
-import { AssessmentService } from '../../../services/AssessmentService';
+import { AssessmentService, BOOKING_NO_LONGER_ACTIVE } from '../../../services/AssessmentService';
 import type { AssessmentRecord, ProfileRecord } from '../../../services/records';
 import { SET_ASSESSMENTS_FOR_SCHEDULE, SET_PROFILES_FOR_SCHEDULES } from '../../actionTypes';
 import type { AppThunk } from '../../store';
@@ -16,6 +16,7 @@ import {
   updateRatingForAssessment,
 } from '../assessmentActions';
 import { createActionStore, launch, spyOnConsole, type RecordingStore } from '../../testing/actionTestKit';
+import { holdNextCall } from '../../testing/holdNextCall';
 
 const assessment = (fields: Record<string, unknown>) => ({
   fairAppID: 'f1',
@@ -30,6 +31,7 @@ const documents = (minApiLevel = APP_API_LEVEL) => ({
   'assessments/x1': assessment({}),
   'assessments/x2': assessment({ timeSlotID: 't2', studentID: 'u2', status: 'NO_SHOW' }),
   'assessments/x3': assessment({ timeSlotID: 't3', studentID: 'u3', status: 'CANCELLED_BEFORE_WINDOW_CLOSED' }),
+  'assessments/x4': assessment({ timeSlotID: 't4', studentID: 'u4', rating: '3' }),
   'assessments/y1': assessment({ scheduleID: 's2', timeSlotID: 't9' }),
   'profiles/u1': { userID: 'u1', role: 'STUDENT', displayName: 'Uma Student', status: 'ACTIVE' },
 });
@@ -60,7 +62,7 @@ async function recordOf(id: string): Promise<AssessmentRecord> {
 describe('loading', () => {
   test("fetchAssessmentsBySchedule stores the schedule's entry without a flag", async () => {
     const result = await store.dispatch(fetchAssessmentsBySchedule('s1'));
-    expect(ids(result)).toEqual(['x1', 'x2', 'x3']);
+    expect(ids(result)).toEqual(['x1', 'x2', 'x3', 'x4']);
     expect(store.take()).toEqual([{ type: SET_ASSESSMENTS_FOR_SCHEDULE, data: result, scheduleID: 's1' }]);
   });
 
@@ -101,8 +103,9 @@ describe("the recruiter's changes", () => {
     ['next step', 'x1', (record: AssessmentRecord) => updateNextStepForAssessment(record, true), { advanceToNextStep: true }],
     ['no-show on', 'x1', (record: AssessmentRecord) => updateNoShowForAssessment(record, true), { status: 'NO_SHOW' }],
     ['no-show off over a no-show', 'x2', (record: AssessmentRecord) => updateNoShowForAssessment(record, false), { status: 'RESERVED' }],
+    [' Clear ', 'x4', (record: AssessmentRecord) => updateRatingForAssessment(record, null), { rating: null }],
   ])('%s is saved, then the schedule reloaded', async (_name, id, action, written) => {
-    await store.dispatch(action(await recordOf(id)));
+    await expect(store.dispatch(action(await recordOf(id)))).resolves.toEqual({ ok: true, value: undefined });
     expect(stored(id)).toMatchObject(written);
     expect(store.takeTypes()).toEqual(['LOADING_ASSESSMENT_LIST', 'SET_ASSESSMENTS_FOR_SCHEDULE', 'LOADING_ASSESSMENT_LIST']);
     expect(store.getState().assessments.data.s1.find((record) => record.id === id)).toMatchObject(written);
@@ -117,47 +120,61 @@ describe("the recruiter's changes", () => {
     await store.dispatch(updateNoShowForAssessment(await recordOf(id), false));
     expect(embeddedBackend.hooks.counters().writes).toEqual({});
     expect(stored(id).status).toBe(status);
-    expect(store.getState().assessments.data.s1).toHaveLength(3);
+    expect(store.getState().assessments.data.s1).toHaveLength(4);
     expect(logs.heads()).toEqual([]);
   });
+
+  test.each([
+    ['the rating', 'write', (record: AssessmentRecord) => updateRatingForAssessment(record, '5'), 'updateRatingForAssessment error'],
+    ['the notes', 'write', (record: AssessmentRecord) => updateNotesForAssessment(record, 'Lost?'), 'updateNotesForAssessment error'],
+    [
+      'the next step',
+      'write',
+      (record: AssessmentRecord) => updateNextStepForAssessment(record, true),
+      'updateNextStepForAssessment error',
+    ],
+    ['a no-show', 'transaction', (record: AssessmentRecord) => updateNoShowForAssessment(record, true), 'updateNoShowForAssessment error'],
+  ] as const)(
+    'a failed save of %s tells the caller why, logs it and keeps the stored assessments',
+    async (_name, kind, action, warning) => {
+      await store.dispatch(fetchAssessmentsBySchedule('s1'));
+      const before = store.getState().assessments.data;
+      const record = await recordOf('x1');
+      embeddedBackend.hooks.failNext(kind, { error: new Error('The backend is away.') });
+      await expect(store.dispatch(action(record))).resolves.toEqual({ ok: false, failure: 'The backend is away.' });
+      expect(stored('x1')).toEqual(assessment({}));
+      expect(store.getState().assessments).toEqual({ loading: false, data: before });
+      expect(logs.heads()).toContain(warning);
+    },
+  );
 
   test('a refusing gate shows its alert once, keeps the stored assessments and lowers the flag', async () => {
     await store.dispatch(fetchAssessmentsBySchedule('s1'));
     const before = store.getState().assessments.data;
     const record = await recordOf('x1');
     await embeddedBackend.hooks.seed({ documents: documents(APP_API_LEVEL + 1) });
-    await store.dispatch(updateRatingForAssessment(record, '5'));
+    await expect(store.dispatch(updateRatingForAssessment(record, '5'))).resolves.toMatchObject({ ok: false });
     expect(testAlert.openAlerts().map((alert) => alert.title)).toEqual(['Update Required']);
     expect(stored('x1')).not.toHaveProperty('rating');
     expect(store.getState().assessments).toEqual({ loading: false, data: before });
     expect(logs.heads()).toContain('updateRatingForAssessment error');
   });
 
-  test('a cancelled booking cannot be marked as a no-show: logged, not passed on', async () => {
-    await store.dispatch(updateNoShowForAssessment(await recordOf('x3'), true));
+  test('a cancelled booking cannot be marked as a no-show: logged and told, not thrown', async () => {
+    await expect(store.dispatch(updateNoShowForAssessment(await recordOf('x3'), true))).resolves.toEqual({
+      ok: false,
+      failure: BOOKING_NO_LONGER_ACTIVE,
+    });
     expect(stored('x3').status).toBe('CANCELLED_BEFORE_WINDOW_CLOSED');
     expect(logs.heads()).toContain('updateNoShowForAssessment error');
     expect(store.getState().assessments.loading).toBe(false);
   });
 
-  /** Holds the next read of the schedule's assessments back, with what it read, until released. */
-  function holdNextRead() {
-    const read = AssessmentService.getAssessmentsBySchedule.bind(AssessmentService);
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(AssessmentService, 'getAssessmentsBySchedule').mockImplementationOnce(async (scheduleID) => {
-      const result = await read(scheduleID);
-      await released;
-      return result;
-    });
-    return release;
-  }
-
   test.each<[string, () => AppThunk<Promise<unknown>>]>([
     ["one schedule's reload", () => fetchAssessmentsBySchedule('s1')],
     ['a load of several schedules', () => fetchAssessmentsForSchedules([{ id: 's1' }, { id: 's2' }])],
   ])("%s that read before a save and comes back after the save's reload never reverts it", async (_name, staleLoad) => {
-    const release = holdNextRead();
+    const release = holdNextCall(AssessmentService, 'getAssessmentsBySchedule');
     const stale = store.dispatch(staleLoad());
     await store.dispatch(updateNotesForAssessment(await recordOf('x1'), 'Saved note'));
     release();

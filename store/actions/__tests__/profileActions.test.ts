@@ -3,9 +3,10 @@ import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBack
 import { testHost } from '../../../platform/host/testHost';
 import { APP_API_LEVEL } from '../../../services/ApiLevelService';
 import { AuthService, NO_USER_SIGNED_IN } from '../../../services/AuthService';
-import { UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
+import { ProfileService, UNACCEPTED_RESUME_TYPE } from '../../../services/ProfileService';
 import type { ScheduleRecord, TimeSlotRecord } from '../../../services/records';
 import { createRecordingStore } from '../../testing/createRecordingStore';
+import { holdNextCall } from '../../testing/holdNextCall';
 import {
   closeModal,
   fetchPrimaryRecruiterProfilesBySchedules,
@@ -263,10 +264,13 @@ describe('uploadProfile', () => {
     await seed();
     const { dispatch, types } = await signedIn();
     const reports: unknown[] = [];
-    const profile = await dispatch(
+    const result = await dispatch(
       uploadProfile(localFile('cv'), 'My CV.pdf', (report) => reports.push(report), 'application/pdf', 'Profile'),
     );
-    expect(profile).toMatchObject({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') });
+    expect(result).toEqual({
+      ok: true,
+      value: expect.objectContaining({ id: 'ada', resumeName: 'My CV.pdf', resumeURL: expect.stringContaining('resume.pdf') }),
+    });
     expect(stored('profiles/ada')).toMatchObject({ resumeName: 'My CV.pdf', displayName: 'Ada' });
     expect(reports.length).toBeGreaterThan(0);
     expect(testHost.calls()).toEqual([
@@ -283,21 +287,27 @@ describe('uploadProfile', () => {
     ['a refused file type', 'cv.exe', () => undefined, UNACCEPTED_RESUME_TYPE],
     ['a failed upload', 'cv.pdf', () => hooks.failNext('upload'), 'Injected failure'],
     ['a failed save', 'cv.pdf', () => hooks.failNext('batch'), 'Injected failure'],
-  ])('%s: logged, the flag lowered, the stored profile kept, the result null', async (_case, name, fault, cause) => {
+  ])('%s: logged, the flag lowered, the stored profile kept, the failure’s text given to the screen', async (_case, name, fault, cause) => {
     await seed();
     const { dispatch, getState } = await signedIn();
     const before = getState().profile.data;
     fault();
-    await expect(dispatch(uploadProfile(localFile('cv'), name, () => undefined, 'pdf', 'Profile'))).resolves.toBeNull();
+    await expect(dispatch(uploadProfile(localFile('cv'), name, () => undefined, 'pdf', 'Profile'))).resolves.toEqual({
+      ok: false,
+      failure: expect.stringContaining(cause),
+    });
     expect(error.mock.calls.find(([text]) => text === 'uploadProfile error')?.[1]?.message).toContain(cause);
     expect(getState().profile).toMatchObject({ loading: false, data: before });
     expect(stored('profiles/ada').resumeName).toBeUndefined();
   });
 
-  test('with nobody signed in it ends at once with null and the flag lowered', async () => {
+  test('with nobody signed in it ends at once, saying so, with the flag lowered', async () => {
     await seed();
     const { dispatch, getState, types } = await signedIn(null);
-    await expect(dispatch(uploadProfile(localFile('cv'), 'cv.pdf', () => undefined, 'pdf', 'Profile'))).resolves.toBeNull();
+    await expect(dispatch(uploadProfile(localFile('cv'), 'cv.pdf', () => undefined, 'pdf', 'Profile'))).resolves.toEqual({
+      ok: false,
+      failure: NO_USER_SIGNED_IN,
+    });
     expect(types()).toEqual(['LOADING_PROFILE', 'LOADING_PROFILE']);
     expect(getState().profile.loading).toBe(false);
   });
@@ -409,6 +419,35 @@ describe('profiles for schedules', () => {
     const several = await dispatch(fetchProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rec2'), schedule('s9', 'GROUP', 'rex')]));
     expect(several?.map((profile) => profile.id)).toEqual(['cand1', 'rec2', 'rex']);
     expect(getState().profilesForSchedules.data).toBe(several);
+  });
+
+  test('a load of primary recruiters that ends after a full load keeps the full records, candidates included', async () => {
+    await seed(PEOPLE);
+    const recording = await signedIn('rex');
+    const { dispatch, getState } = recording;
+    const schedules = [schedule('s1', 'ONE_ON_ONE', 'rec2')];
+    withSlots(recording, { s1: slots('s1', [{ studentID: 'cand1' }]) });
+    // The recruiters' read is held back until the full load has stored its list.
+    const release = holdNextCall(ProfileService, 'getShallowProfile');
+    const shallowLoad = dispatch(fetchPrimaryRecruiterProfilesBySchedules(schedules));
+    const full = await dispatch(fetchProfilesBySchedules(schedules));
+    release();
+    await shallowLoad;
+
+    expect(getState().profilesForSchedules.data).toEqual(full);
+    expect(getState().profilesForSchedules.data.map((profile) => [profile.id, profile.fields])).toEqual([
+      ['cand1', [expect.objectContaining({ fieldID: 'major', value: 'Art' })]],
+      ['rec2', []],
+    ]);
+  });
+
+  test('a full load after primary recruiters replaces them', async () => {
+    await seed(PEOPLE);
+    const { dispatch, getState } = await signedIn('rex');
+    await dispatch(fetchPrimaryRecruiterProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rec2')]));
+    const full = await dispatch(fetchProfilesBySchedules([schedule('s1', 'ONE_ON_ONE', 'rex')]));
+    expect(getState().profilesForSchedules.data).toBe(full);
+    expect(full?.map((profile) => profile.id)).toEqual(['rex']);
   });
 
   test.each([

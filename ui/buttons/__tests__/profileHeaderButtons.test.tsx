@@ -65,11 +65,14 @@ describe('"Save"', () => {
     const { store, navigation } = await drawn(saveButton);
     act(() => store.dispatch(updateProfileForm('phoneNumber', '555-0199', true)));
     hooks.failNext('batch', { error: new Error('The backend is away.') });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(testAlert.openAlerts()).toHaveLength(1));
     expect(testAlert.openAlerts()[0]).toMatchObject({ title: 'Could Not Save Profile', message: 'The backend is away.' });
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(store.getState().profile.form).toMatchObject({ phoneNumber: '555-0199' });
+    expect(warn).toHaveBeenCalledWith('saveProfile failed:', expect.any(Error));
+    warn.mockRestore();
   });
 
   test('a spinner stands in for the button while the profile is being saved', async () => {

@@ -128,7 +128,11 @@ describe.each([
     await first.backend.firestore.doc('profiles/p1').set({ displayName: 'Made before' });
     spoil(disk);
 
+    // A value that cannot be read is worth a warning in the page's console; nothing else is.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const second = await load(disk);
+    for (const [message] of warn.mock.calls) expect(message).toMatch(/could not be read/);
+    warn.mockRestore();
     expect(second.kept.start).toBe('seeded');
     expect(second.options.seeded).toBe(1);
     expect(Object.keys(second.backend.hooks.dump().documents)).toEqual(['schedules/s1', 'timeSlots/t1']);
