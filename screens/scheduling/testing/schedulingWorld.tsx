@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import moment from 'moment-timezone';
 import { AppNavigator, navigationRef } from '../../../app/AppNavigator';
 import { AlertHost } from '../../../platform/alert';
+import { testAlert } from '../../../platform/alert/testAlert';
 import type { DocumentData } from '../../../platform/backend';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { testTimeZone } from '../../../platform/timeZone/testTimeZone';
@@ -70,6 +71,8 @@ export function schedulingSuite(): void {
     testTimeZone.set(PHONE_ZONE);
   });
   afterEach(() => {
+    // Alerts live beside the screens: one left open would stand in the next test.
+    act(() => testAlert.clear());
     warn?.mockRestore();
     jest.restoreAllMocks();
     testTimeZone.clear();
