@@ -1,5 +1,6 @@
 // A candidate's road through the preselected employer's schedules in the browser: book, change,
-// cancel, join a group meeting, lose a slot to another candidate; each step read back in the host
+// cancel, join a group meeting, lose a slot to another candidate, book while signed out through
+// login; each step read back in the host
 // page's backend panels and its e-mails. The phone stands in another zone than the fair's.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -151,5 +152,33 @@ test('a booking on a schedule with additional prerequisites goes to their questi
   await confirm(page, /^Book reservation at /);
   await waitForRoute(page, 'AdditionalPrerequisitesScreen');
   assert.equal(await readPanel(page, 'backend-schedule-bluefin-data-science-chats'), before);
+  await page.close();
+});
+
+test('a signed-out booking goes through login and, on return, books the slot without a second confirmation', async () => {
+  const { page } = await openReadyDemo(demo, { timezoneId: PHONE_ZONE, clock: PHONE_CLOCK });
+  await launch(page, { role: 'STUDENT', employer: 'company-acme' });
+  await openSchedule(page, 'Résumé Reviews');
+  await widgetOf(page).getByRole('button', { name: '5:00 PM' }).click();
+  await confirm(page, /^Book reservation at /);
+  await waitForRoute(page, 'Login');
+  assert.match(await slotLine(page, REVIEW_1H), /AVAILABLE$/);
+
+  const form = moduleOf(page);
+  await form.getByPlaceholder('Email').fill(COMPLETE_CANDIDATE.email);
+  await form.getByPlaceholder('Password').fill(COMPLETE_CANDIDATE.password);
+  await form.getByRole('button', { name: 'Login' }).click();
+  await waitForRoute(page, 'ScheduleDetailsScreen');
+  // Login opens the schedule again over itself; the screen that asked stays below it.
+  const widget = widgetOf(page).last();
+  await widget.getByText('1-on-1 Meeting Booked').waitFor();
+  await waitForPanel(page, `backend-slot-${REVIEW_1H}`, /RESERVED · Casey Morgan$/);
+  await waitForPanel(page, 'outbox', /sendReservationCreatedEmail to casey\.morgan@/);
+  assert.equal(
+    await widgetOf(page)
+      .getByText(/^Book reservation at /)
+      .count(),
+    0,
+  );
   await page.close();
 });
