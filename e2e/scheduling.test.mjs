@@ -1,7 +1,7 @@
 // A candidate's road through the preselected employer's schedules in the browser: book, change,
 // cancel, join a group meeting, lose a slot to another candidate, book while signed out through
-// login; each step read back in the host
-// page's backend panels and its e-mails. The phone stands in another zone than the fair's.
+// login; each step read back in the host page's backend panels and its e-mails. The phone stands
+// in another zone than the fair's.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { COMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
