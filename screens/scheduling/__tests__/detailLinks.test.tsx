@@ -5,6 +5,7 @@ import { testAlert } from '../../../platform/alert/testAlert';
 import { testLinking } from '../../../platform/linking/testLinking';
 import type { ProfileRecord, ScheduleRecord, TimeSlotRecord } from '../../../services/records';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
+import { AdditionalInstructionsBlock } from '../AdditionalInstructionsBlock';
 import { RecruiterCard } from '../RecruiterCard';
 import { JOIN_MEETING_ERROR_TITLE, ScheduleSummaryBlock } from '../ScheduleSummaryBlock';
 
@@ -74,4 +75,15 @@ describe.each([
     fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() => expect(alerts()).toEqual([title]));
   });
+});
+
+test('the additional instructions make only their web links touchable, and open them in the browser', async () => {
+  const script = ['javascript', 'alert(1)'].join(':');
+  renderWithStore(
+    <AdditionalInstructionsBlock text={`Read https://careers.example.com/teams first; never ${script} or ftp://files.example.com/a.`} />,
+  );
+  const links = screen.getAllByRole('link');
+  expect(links.map((link) => link.props.children)).toEqual(['https://careers.example.com/teams']);
+  fireEvent.press(links[0]);
+  await waitFor(() => expect(testLinking.openedURLs()).toEqual(['https://careers.example.com/teams']));
 });
