@@ -78,7 +78,7 @@ test('a candidate books a one-on-one slot in her own zone, changes it, and cance
   await page.close();
 });
 
-test('after the window closed, cancelling a one-on-one meeting asks for the reason first and cancels nothing yet', async () => {
+test('after the window closed, a one-on-one meeting is cancelled through the reason screen, with the reason kept', async () => {
   const { page } = await caseyOnAcmeSchedules();
   await openSchedule(page, 'Résumé Reviews');
   await widgetOf(page).getByRole('button', { name: '5:00 PM' }).click();
@@ -97,6 +97,18 @@ test('after the window closed, cancelling a one-on-one meeting asks for the reas
   await confirm(page, /^Cancel appointment at /);
   await waitForRoute(page, 'CancellationReasonScreen');
   assert.match(await slotLine(page, REVIEW_1H), /RESERVED · Casey Morgan$/);
+
+  // The reason screen cancels with the reason, and the details screen shows the slot free again.
+  const form = page.getByTestId('cancellation-reason-form').last();
+  await form.getByPlaceholder('Describe reason for cancellation').fill('My train was cancelled.');
+  await form.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
+  await waitForRoute(page, 'ScheduleDetailsScreen');
+  await waitForPanel(page, `backend-slot-${REVIEW_1H}`, /CANCELLED_AFTER_WINDOW_CLOSED · Casey Morgan$/);
+  assert.match(
+    await readPanel(page, `backend-assessment-${REVIEW_1H}`),
+    /CANCELLED_AFTER_WINDOW_CLOSED · reason “My train was cancelled\.”/,
+  );
+  await waitForPanel(page, 'outbox', /sendReservationCancelledEmail to casey\.morgan@/);
   await page.close();
 });
 
@@ -140,7 +152,7 @@ test("another candidate booking the slot just before the commit fails the confir
   await page.close();
 });
 
-test('a booking on a schedule with additional prerequisites goes to their question first and books nothing yet', async () => {
+test('a booking on a schedule with additional prerequisites goes to their question first, and books once they are affirmed', async () => {
   const { page } = await openReadyDemo(demo, { timezoneId: PHONE_ZONE, clock: PHONE_CLOCK });
   await signIn(page, COMPLETE_CANDIDATE);
   await launch(page, { role: 'STUDENT', employer: 'company-bluefin' });
@@ -152,6 +164,12 @@ test('a booking on a schedule with additional prerequisites goes to their questi
   await confirm(page, /^Book reservation at /);
   await waitForRoute(page, 'AdditionalPrerequisitesScreen');
   assert.equal(await readPanel(page, 'backend-schedule-bluefin-data-science-chats'), before);
+
+  // Yes there: back on the details, the remembered slot is booked without a second confirmation.
+  await moduleOf(page).getByRole('button', { name: 'Yes' }).last().click();
+  await waitForRoute(page, 'ScheduleDetailsScreen');
+  await widgetOf(page).getByText('1-on-1 Meeting Booked').waitFor();
+  await waitForPanel(page, 'backend-slot-bluefin-data-science-chats-1-1400', /RESERVED · Casey Morgan$/);
   await page.close();
 });
 
