@@ -1,5 +1,6 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../../../app/AppNavigator';
 import { testHost } from '../../../platform/host/testHost';
 import { ACME, FAIR_ZONE, NOW, assessment, at, fairInfo, hours, schedule, slot } from '../../../rules/testing/reservationFixture';
 import { SET_PROFILE, SET_PROFILE_SUPPORTED_FIELDS } from '../../../store/actionTypes';
@@ -225,4 +226,15 @@ test('a candidate joins and leaves a group meeting', async () => {
   fireEvent.press(await widget.findByRole('button', { name: 'YES' }));
   expect(await widget.findByText('This is a Group Schedule')).toBeTruthy();
   expect(slotHolder('a1')).toBe('AVAILABLE');
+});
+
+test('a schedule not in the store yet shows the loading bar and no widget, and nothing is booked', async () => {
+  const { store } = await openSchedulingWorld({
+    before: (appStore) => appStore.dispatch(rememberTimeSlot({ ...t1, scheduleID: 'later' })),
+  });
+  await screen.findByRole('button', { name: 'Interviews' });
+  await act(async () => navigationRef.navigate('ScheduleDetailsScreen', { scheduleID: 'later' }));
+  expect(await screen.findAllByText('Loading...')).not.toHaveLength(0);
+  expect(screen.queryByTestId('booking-widget')).toBeNull();
+  expect(store.getState().remember.timeSlot).toMatchObject({ scheduleID: 'later' });
 });

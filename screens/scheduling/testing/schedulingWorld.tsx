@@ -70,8 +70,10 @@ export function schedulingSuite(): void {
     timeFile.answer({ worldTime: NOW });
     testTimeZone.set(PHONE_ZONE);
   });
-  afterEach(() => {
-    // An alert a test leaves open would stand in front of the next test's.
+  afterEach(async () => {
+    // The stack's card animations end on a 16 ms timer of the native-module double: they end here, inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 32)));
+    // Alerts live beside the screens: one left open would stand in the next test.
     act(() => testAlert.clear());
     warn?.mockRestore();
     jest.restoreAllMocks();
