@@ -70,8 +70,8 @@ test('after the window closed, a booking is cancelled with a reason, which the b
 
   // Typing first picks the Other option; the typed text goes with it.
   await screen.getByPlaceholder('Describe reason for cancellation').fill('My flight was moved.');
-  assert.equal(await screen.getByLabel('Reason for Cancellation').inputValue(), 'Other (Please describe below)');
-  await screen.getByLabel('Reason for Cancellation').selectOption(CANT_ATTEND);
+  assert.equal(await screen.getByLabel('Reason for Cancellation', { exact: true }).inputValue(), 'Other (Please describe below)');
+  await screen.getByLabel('Reason for Cancellation', { exact: true }).selectOption(CANT_ATTEND);
   await button.click();
 
   await onTop(page, 'ScheduleDetailsScreen');
@@ -87,7 +87,7 @@ test('after the window closed, a booking is cancelled with a reason, which the b
 
   // Once more on the same booking: the engine refuses, the reporter shows it, the form stays.
   await openReasonScreen(page, CASEY_HELD_SLOT);
-  await screen.getByLabel('Reason for Cancellation').selectOption(CANT_ATTEND);
+  await screen.getByLabel('Reason for Cancellation', { exact: true }).selectOption(CANT_ATTEND);
   await screen.getByRole('button', { name: 'CANCEL APPOINTMENT' }).click();
   await page.waitForFunction(() => window.reportedFailures.length === 1);
   const [reported] = await page.evaluate(() => window.reportedFailures);
