@@ -179,17 +179,31 @@ const BOOKINGS_OWN_PARAMS = { userRole: 'STUDENT', title: 'Meetings' };
 describe('after a login', () => {
   test.each([
     // The bookings screen sets its role and title on itself once drawn; the login passes nothing.
-    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen', BOOKINGS_OWN_PARAMS],
-    ['the inactive candidate signs in too: the bookings refuse later', {}, INACTIVE_CANDIDATE, 'ReservationsScreen', BOOKINGS_OWN_PARAMS],
-    ['a recruiter', { userRole: 'RECRUITER' as const }, DEMO_RECRUITER, 'RecruiterSchedulesScreen', undefined],
-  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route, ownParams) => {
+    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen', BOOKINGS_OWN_PARAMS, 'Search appointments'],
+    [
+      'the inactive candidate signs in too: the bookings refuse later',
+      {},
+      INACTIVE_CANDIDATE,
+      'ReservationsScreen',
+      BOOKINGS_OWN_PARAMS,
+      'Search appointments',
+    ],
+    // The recruiter's schedules set their role on themselves once drawn.
+    [
+      'a recruiter',
+      { userRole: 'RECRUITER' as const },
+      DEMO_RECRUITER,
+      'RecruiterSchedulesScreen',
+      { userRole: 'RECRUITER' },
+      'Search schedules',
+    ],
+  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route, ownParams, search) => {
     await atLogin(launch);
     expect(hostEvents('tagScreen', 'Login')).toEqual([{ 'Screen Name': 'Login', Origin: 'Profile' }]);
     await logIn(account.email, account.password);
     await untilRoute(route);
     expect(stackNames()).toEqual([route]);
-    if (ownParams) await screen.findByPlaceholderText('Search appointments');
-    else await screen.findByText('This screen is not built yet.');
+    await screen.findByPlaceholderText(search);
     expect(topRoute()?.params).toEqual(ownParams);
     expect(hostEvents('tagEvent', 'TVX Login')).toEqual([{ Provider: 'email', Origin: 'Profile' }]);
   });

@@ -70,7 +70,7 @@ test('a kept session never shows the login: the gate waits until the sign-in sta
 test('signing out on a gated screen resets to the login once, whatever burst of changes follows', async () => {
   await signInOnBackend(DEMO_RECRUITER.email, DEMO_RECRUITER.password);
   const app = await launchAccountApp({ userRole: 'RECRUITER' });
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByPlaceholderText('Search schedules');
   const reset = jest.spyOn(CommonActions, 'reset');
   await act(() => app.store.dispatch(logout()));
   // More changes reach the store before and after the reset has removed the gate.
@@ -119,7 +119,7 @@ test('the wrapped screen keeps its own header: title and buttons', async () => {
   await launchAccountApp({ selectedCompanyAppID: 'company-acme' });
   await untilRoute('SchedulesScreen');
   openOnTop('Profile');
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByRole('header', { name: COMPLETE_CANDIDATE.displayName });
   const options = navigationRef.getCurrentOptions() as { title?: string; headerRight?: unknown };
   expect(options.title).toBe(ROUTE_TITLES.Profile);
   expect(options.headerRight).toEqual(expect.any(Function));
