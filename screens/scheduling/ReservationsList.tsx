@@ -5,7 +5,7 @@ import pluralize from 'pluralize';
 import { goTo, type NavProps } from '../../app/navigation';
 import { SCHEDULE_DETAILS_SCREEN_NAV_NAME } from '../../app/routes';
 import { isIOS } from '../../platform/detection';
-import { divideReservationsIntoDays, formatTimeSlotsSectionHeader } from '../../rules/dateTimeHelpers';
+import { divideReservationsIntoCalendarDays, formatTimeSlotsSectionHeader } from '../../rules/dateTimeHelpers';
 import { textContainsSearch } from '../../rules/recordMatchesSearch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
@@ -55,10 +55,9 @@ export function ReservationsList({ navigation, filter }: ReservationsListProps) 
     () => reservations.filter((reservation) => reservationMatchesSearch(reservation, filter)),
     [reservations, filter],
   );
-  // The bookings come in order of start, so the days do too.
   const sections = useMemo<DaySection[]>(
     () =>
-      [...divideReservationsIntoDays(matching, zone)].map(([key, day]) => ({
+      [...divideReservationsIntoCalendarDays(matching, zone)].map(([key, day]) => ({
         key,
         title: formatTimeSlotsSectionHeader(day, zone),
         data: day,
