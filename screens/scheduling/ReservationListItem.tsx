@@ -13,16 +13,19 @@ export interface ReservationListItemProps {
   /** The fair's zone, in which the booking's times are read. */
   timeZone: string;
   onPress: (reservation: StudentReservation) => void;
+  /** Drawn across the card below the row: the line on the schedule's prerequisites. */
+  footer?: React.ReactNode;
 }
 
 /** One of the candidate's bookings: the employer's logo, the time, the schedule and its employer. */
-export function ReservationListItem({ reservation, timeZone, onPress }: ReservationListItemProps) {
+export function ReservationListItem({ reservation, timeZone, onPress, footer }: ReservationListItemProps) {
   // A schedule not in the store is a bare name: one-on-one, in person, no lock.
   const schedule: Partial<ScheduleRecord> = reservation.schedule;
   const company = reservation.company;
   return (
-    <TouchableOpacity accessibilityRole="button" style={[containers.card, styles.card]} onPress={() => onPress(reservation)}>
-      <View style={styles.row}>
+    // The line below the row may hold a button of its own: it sits in the card, beside the row's touch area, not inside it.
+    <View style={[containers.card, styles.card]} testID={`reservation-${reservation.id}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(reservation)}>
         <View style={styles.logo}>
           <EmployerLogo logoURL={company?.logoURL} size={42} />
         </View>
@@ -49,8 +52,9 @@ export function ReservationListItem({ reservation, timeZone, onPress }: Reservat
         <View style={styles.chevron}>
           <MaterialIcons name="chevron-right" size={24} color="#9e9e9e" />
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {footer ?? null}
+    </View>
   );
 }
 
