@@ -56,6 +56,28 @@ test('a booking shows among the bookings, by day, its time adjusted to the phone
   await page.close();
 });
 
+test('booked on the employer’s schedule, the meeting is among the bookings when the host opens them', async () => {
+  const { page, errors } = await openReadyDemo(demo, { timezoneId: PHONE_ZONE, clock: CLOCK });
+  await signIn(page, COMPLETE_CANDIDATE);
+  await launch(page, { role: 'STUDENT', employer: 'company-acme' });
+  await inModule(page).getByRole('button', { name: 'Résumé Reviews' }).click();
+  await onTop(page, 'ScheduleDetailsScreen');
+  // Two hours from now in Chicago is 10:30 PM in Kolkata.
+  await inModule(page).getByRole('button', { name: '10:30 PM' }).click();
+  await inModule(page).getByRole('button', { name: 'YES' }).last().click();
+  assert.match(await waitForPanel(page, `backend-slot-${FREE_SLOT}`, /RESERVED/), /RESERVED · Casey Morgan$/);
+
+  // The host's bookings tab: a launch without an employer opens them.
+  await launch(page, { role: 'STUDENT' });
+  await onTop(page, 'ReservationsScreen');
+  const row = rows(page).filter({ hasText: 'Résumé Reviews' });
+  await row.waitFor();
+  assert.match(await row.textContent(), /10:30 PM - 10:50 PM IST/);
+  await row.getByLabel('Time has been adjusted').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the search is literal, over the start as the fair writes it and the schedule’s name', async () => {
   const { page } = await caseysBookings();
   await rows(page).first().waitFor();

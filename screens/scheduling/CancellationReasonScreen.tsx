@@ -8,6 +8,7 @@ import { Analytics } from '../../platform/host';
 import { getKeyboardBehavior, getKeyboardOffset } from '../../ui';
 import { containers } from '../../ui/styles';
 import { CancellationReasonForm } from './CancellationReasonForm';
+import { originOf } from './originOf';
 
 const SCREEN_NAME = 'Cancel Reservation Details';
 
@@ -15,7 +16,7 @@ const SCREEN_NAME = 'Cancel Reservation Details';
 export function CancellationReasonScreen({ navigation, route }: NavProps) {
   const { timeSlot, company, timeZone, handleReservationError, fromReservationsScreen } =
     route.params as RouteParams['CancellationReasonScreen'];
-  const origin = fromReservationsScreen === true ? 'Reservations' : 'Employer';
+  const origin = originOf(fromReservationsScreen);
 
   useFocusEffect(
     useCallback(() => {

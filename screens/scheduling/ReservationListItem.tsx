@@ -1,38 +1,33 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import isURL from 'validator/lib/isURL';
-import { CachedImage } from '../../platform/cachedImage';
 import { MaterialIcons } from '../../platform/iconSets';
 import { getDeviceTimeZone } from '../../platform/timeZone';
 import type { ScheduleRecord } from '../../services/records';
 import type { StudentReservation } from '../../store/selectors';
 import { InteractionTypeLine, InviteRequiredIcon, ScheduleTypeLabel, TimeDisplay } from '../../ui';
-import { colors, containers, lists } from '../../ui/styles';
+import { containers, lists } from '../../ui/styles';
+import { EmployerLogo } from './EmployerLogo';
 
 export interface ReservationListItemProps {
   reservation: StudentReservation;
   /** The fair's zone, in which the booking's times are read. */
   timeZone: string;
   onPress: (reservation: StudentReservation) => void;
-}
-
-function EmployerLogo({ logoURL }: { logoURL: unknown }) {
-  if (typeof logoURL === 'string' && isURL(logoURL)) {
-    return <CachedImage uri={logoURL} resizeMode="contain" style={styles.avatar} accessibilityLabel="Employer logo" />;
-  }
-  return <MaterialIcons name="business" size={42} color={colors.lightGrey} />;
+  /** Drawn across the card below the row: the line on the schedule's prerequisites. */
+  footer?: React.ReactNode;
 }
 
 /** One of the candidate's bookings: the employer's logo, the time, the schedule and its employer. */
-export function ReservationListItem({ reservation, timeZone, onPress }: ReservationListItemProps) {
+export function ReservationListItem({ reservation, timeZone, onPress, footer }: ReservationListItemProps) {
   // A schedule not in the store is a bare name: one-on-one, in person, no lock.
   const schedule: Partial<ScheduleRecord> = reservation.schedule;
   const company = reservation.company;
   return (
-    <TouchableOpacity accessibilityRole="button" style={[containers.card, styles.card]} onPress={() => onPress(reservation)}>
-      <View style={styles.row}>
+    // The line below the row may hold a button of its own: it sits in the card, beside the row's touch area, not inside it.
+    <View style={[containers.card, styles.card]} testID={`reservation-${reservation.id}`}>
+      <TouchableOpacity accessibilityRole="button" style={styles.row} onPress={() => onPress(reservation)}>
         <View style={styles.logo}>
-          <EmployerLogo logoURL={company?.logoURL} />
+          <EmployerLogo logoURL={company?.logoURL} size={42} />
         </View>
         <View style={styles.middle}>
           <TimeDisplay
@@ -57,8 +52,9 @@ export function ReservationListItem({ reservation, timeZone, onPress }: Reservat
         <View style={styles.chevron}>
           <MaterialIcons name="chevron-right" size={24} color="#9e9e9e" />
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {footer ?? null}
+    </View>
   );
 }
 
@@ -66,7 +62,6 @@ const styles = StyleSheet.create({
   card: { marginTop: 0, marginLeft: 8, marginRight: 8, marginBottom: 8, padding: 16 },
   row: { flexDirection: 'row' },
   logo: { width: 42, height: 42, marginRight: 16, alignItems: 'center', justifyContent: 'center' },
-  avatar: { ...lists.avatar, width: 42, height: 42 },
   middle: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },

@@ -5,22 +5,28 @@ import pluralize from 'pluralize';
 import { goTo, type NavProps } from '../../app/navigation';
 import { SCHEDULE_DETAILS_SCREEN_NAV_NAME } from '../../app/routes';
 import { isIOS } from '../../platform/detection';
-import { divideReservationsIntoDays, formatTimeSlotsSectionHeader } from '../../rules/dateTimeHelpers';
+import { divideReservationsIntoCalendarDays, formatTimeSlotsSectionHeader } from '../../rules/dateTimeHelpers';
+import { getPrerequisiteState } from '../../rules/prerequisites';
 import { textContainsSearch } from '../../rules/recordMatchesSearch';
+import type { ScheduleRecord } from '../../services/records';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   companiesListSelector,
   composedStudentReservationsForFairSelector,
   fairInfoTimezoneSelector,
   getTitleOverrideSelector,
+  profileFieldsForFairSelector,
+  profileSelector,
   reservationsLoadingSelector,
   schedulesForFairSelector,
   schedulesLoadingSelector,
+  userDataSelector,
   type StudentReservation,
 } from '../../store/selectors';
 import { defaultTitleOverrides, EMPLOYER_TITLE } from '../../store/titleOverrides';
 import { EmptyStateCard, ListSubheader, LoadingOverlay, SearchResultsBar, TarvixBadge, TextWithInlineView } from '../../ui';
 import { loadReservations } from './loadReservations';
+import { PrerequisiteSummary } from './PrerequisiteSummary';
 import { ReservationListItem } from './ReservationListItem';
 
 const employerTitleSelector = getTitleOverrideSelector(EMPLOYER_TITLE);
@@ -29,6 +35,9 @@ const employerTitleSelector = getTitleOverrideSelector(EMPLOYER_TITLE);
 export function reservationMatchesSearch(reservation: StudentReservation, filter: string): boolean {
   return textContainsSearch(reservation.time, filter) || textContainsSearch(reservation.scheduleName, filter);
 }
+
+// A schedule not in the store is a bare name, with no prerequisites to judge: no line.
+const scheduleOf = (reservation: StudentReservation): Partial<ScheduleRecord> => reservation.schedule;
 
 export interface ReservationsListProps extends Pick<NavProps, 'navigation'> {
   filter: string;
@@ -49,16 +58,18 @@ export function ReservationsList({ navigation, filter }: ReservationsListProps) 
   const companies = useAppSelector(companiesListSelector);
   const zone = useAppSelector(fairInfoTimezoneSelector);
   const employerTitle = useAppSelector(employerTitleSelector);
+  const profile = useAppSelector(profileSelector);
+  const user = useAppSelector(userDataSelector);
+  const profileFields = useAppSelector(profileFieldsForFairSelector);
   const list = useRef<ScrollView>(null);
 
   const matching = useMemo(
     () => reservations.filter((reservation) => reservationMatchesSearch(reservation, filter)),
     [reservations, filter],
   );
-  // The bookings come in order of start, so the days do too.
   const sections = useMemo<DaySection[]>(
     () =>
-      [...divideReservationsIntoDays(matching, zone)].map(([key, day]) => ({
+      [...divideReservationsIntoCalendarDays(matching, zone)].map(([key, day]) => ({
         key,
         title: formatTimeSlotsSectionHeader(day, zone),
         data: day,
@@ -118,7 +129,19 @@ export function ReservationsList({ navigation, filter }: ReservationsListProps) 
           <View key={section.key}>
             <ListSubheader text={section.title} />
             {section.data.map((reservation) => (
-              <ReservationListItem key={reservation.id} reservation={reservation} timeZone={zone} onPress={open} />
+              <ReservationListItem
+                key={reservation.id}
+                reservation={reservation}
+                timeZone={zone}
+                onPress={open}
+                footer={
+                  <PrerequisiteSummary
+                    navigation={navigation}
+                    user={user}
+                    prerequisiteState={getPrerequisiteState(scheduleOf(reservation), profile, profileFields)}
+                  />
+                }
+              />
             ))}
           </View>
         ))}

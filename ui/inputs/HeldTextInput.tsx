@@ -38,6 +38,8 @@ export function HeldTextInput({
       <View style={forms.inputContainer}>
         <TextInput
           placeholderTextColor={colors.fontGreyLight}
+          // Named by its placeholder, which leaves the field once typed in; a caller's own name wins.
+          accessibilityLabel={placeholder}
           {...field}
           ref={inputRef}
           style={[forms.input, field.style]}

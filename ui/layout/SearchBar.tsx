@@ -25,6 +25,8 @@ export function SearchBar({ placeholder, onChange, style }: SearchBarProps) {
         value={text}
         onChangeText={change}
         placeholder={placeholder}
+        // The placeholder is all a field shows of its purpose; assistive technology reads it as the name.
+        accessibilityLabel={placeholder}
         placeholderTextColor={colors.fontGreyLight}
         numberOfLines={1}
         returnKeyType="search"

@@ -121,6 +121,29 @@ test('while the schedules are not in the store the rows say so and a tap opens n
   expect(stack()).toEqual(['ReservationsScreen']);
 });
 
+test('each row tells how its schedule’s prerequisites stand; one that cannot be judged offers the detour, from the bookings', async () => {
+  await listed({
+    ...turnOfTheYear,
+    // Switched on without any enabled: the candidate is asked on booking.
+    'schedules/s1': schedule({ prerequisitesEnabled: true }),
+    // A grade the profile does not give: nothing to judge by.
+    'schedules/s2': schedule({ name: 'Coffee chats', prerequisitesEnabled: true }),
+    'schedules/s2/enforcedPrerequisites/p1': { enabled: true, fieldID: 'gpa', value: '3.0' },
+  });
+  const card = (id: string) => within(screen.getByTestId(`reservation-${id}`));
+  expect(card('zz-dec-early').getByText('Additional prerequisites may apply!')).toBeTruthy();
+  expect(card('aa-jan').queryByText(/prerequisites|QUALIFY/)).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'SEE IF YOU QUALIFY' })).toHaveLength(1);
+  fireEvent.press(card('mm-dec-late').getByRole('button', { name: 'SEE IF YOU QUALIFY' }));
+  await waitFor(() => expect(top()).toBe('HandleIncompleteProfileScreen'));
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    flowType: 'NAV_FLOW_TYPE_PREREQ_CHECK',
+    returnScreen: 'ReservationsScreen',
+    company: null,
+    schedule: null,
+  });
+});
+
 test('the host’s tab event reloads the bookings while the screen is open, and nothing after it closed', async () => {
   const { unmount } = await listed();
   await world.store.doc('timeSlots/u1').update({ status: 'RESERVED', studentID: 'c1' });

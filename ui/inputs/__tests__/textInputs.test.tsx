@@ -37,6 +37,8 @@ describe('held text inputs', () => {
     ]);
     expect(screen.queryByText('Required')).toBeNull();
     expect(screen.getByText('Email')).toBeTruthy();
+    // Named by its placeholder also once the placeholder has left the field.
+    expect(screen.getByLabelText('Email')).toBe(screen.getByPlaceholderText('Email'));
   });
 
   test('the clear icon empties a required field: "Required" shows and the label goes', () => {

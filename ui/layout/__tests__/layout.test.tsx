@@ -42,6 +42,8 @@ test('SearchBar tells the owner the whole text after every change', () => {
   fireEvent.changeText(field, 'acme');
   expect(onChange.mock.calls).toEqual([['acm'], ['acme']]);
   expect(field.props.value).toBe('acme');
+  // Assistive technology names the field by what it searches.
+  expect(screen.getByLabelText('Search Meetings')).toBe(field);
 });
 
 test.each([
