@@ -35,8 +35,15 @@ function fixElements(list: unknown[], keys: string[]): unknown[] {
 }
 
 export class AppRoot extends Component<Properties> {
-  private handledProps: Properties | null = null;
-  private launchCount = 0;
+  /** The host's properties the navigator was last started with. */
+  private launched: Properties;
+  private launchCount = 1;
+
+  constructor(properties: Properties) {
+    super(properties);
+    this.launched = properties;
+    AppRoot.handleInitialProps(properties);
+  }
 
   /** When the value under the key is text, replaces it by the value the text holds as JSON. */
   static fixAndroidString(record: Properties, key: string): void {
@@ -68,18 +75,23 @@ export class AppRoot extends Component<Properties> {
     return copy;
   }
 
+  componentDidUpdate(): void {
+    // The host passed new properties: start over with them. The load starts here rather than while
+    // drawing, where its store updates would reach the screens of the launch being replaced; the
+    // navigator of the new launch is drawn only after.
+    if (this.launched === this.props) return;
+    this.launched = this.props;
+    this.launchCount += 1;
+    AppRoot.handleInitialProps(this.props);
+    this.forceUpdate();
+  }
+
   render() {
-    // The host's properties change only when the host passes new ones: each time, start over.
-    if (this.handledProps !== this.props) {
-      this.handledProps = this.props;
-      this.launchCount += 1;
-      AppRoot.handleInitialProps(this.props);
-    }
     return (
       <ActionSheetProvider>
         <View style={styles.screen}>
           <Provider store={store}>
-            <AppNavigator key={this.launchCount} initialProps={{ ...this.props }} />
+            <AppNavigator key={this.launchCount} initialProps={{ ...this.launched }} />
             <AlertHost />
           </Provider>
         </View>

@@ -243,6 +243,30 @@ describe('the facilities page', () => {
     await tab.close();
   });
 
+  test('a click inside the chip editor’s own text field keeps the editor open and adds no chip', async () => {
+    const { tab, errors } = await open();
+    await tab.getByRole('button', { name: 'Majors' }).click();
+    const editor = tab.getByRole('dialog', { name: 'Majors' });
+    const field = editor.getByRole('textbox', { name: 'Majors' });
+    await field.fill('Bio');
+    // In the middle of the field, then at its very edge.
+    for (const position of [undefined, { x: 1, y: 1 }]) {
+      await field.click({ position });
+      assert.equal(await editor.count(), 1, 'the editor is still open');
+      assert.equal(await field.inputValue(), 'Bio', 'the half-typed text stays in the field');
+      assert.equal(await textOf(tab, 'chosen-chips'), '', 'no chip was added');
+    }
+    // Typing goes on where it was; the editor's own ways out still end the editing.
+    await field.press('End');
+    await field.pressSequentially('logy');
+    await field.press('Enter');
+    await tab.getByTestId('chosen-chips').getByText('Biology', { exact: true }).waitFor();
+    await editor.getByRole('button', { name: 'Finish editing this field' }).click();
+    await editor.waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await tab.close();
+  });
+
   test('the camera view draws nothing in the browser and takes no picture', async () => {
     const { tab } = await open();
     await tab.getByTestId('camera').getByText('This browser has no camera view.').waitFor();

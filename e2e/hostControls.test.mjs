@@ -137,6 +137,8 @@ test('another candidate booking the slot between the read and the commit makes t
 
 test('"Tab selected" fires the host\'s tab event; Back right after a launch stays on the demo page', async () => {
   const { page } = await openReadyDemo(demo);
+  // Signed in, the bookings' gate lets the launch stay on its first route.
+  await signIn(page, COMPLETE_CANDIDATE);
   await launch(page);
   await page.waitForURL(`${demo.url}/reservations`);
   await page.goBack();

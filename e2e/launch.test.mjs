@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { COMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
+import { signIn, waitUntilReady } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
@@ -35,16 +37,27 @@ test("the module starts on the web with empty launch properties, then takes the 
 
 test('a fresh load opens the page its address names, and nothing else', async () => {
   const page = await demo.browser.newPage();
+  const onTop = (route) => page.waitForFunction((name) => window.demoNavigation?.getCurrentRoute()?.name === name, route);
+  // Signed out, the gated pages send to the login, which later returns to them.
   for (const [address, route, shown] of [
     ['/', 'Login', '/login'],
     ['/register', 'CreateAccount', '/register'],
-    ['/profile/edit', 'Profile', '/profile'],
+    ['/profile/edit', 'Login', '/login'],
     ['/recruiter/schedules', 'Login', '/login'],
   ]) {
     await page.goto(`${demo.url}${address}`);
-    await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
-    assert.equal(new URL(page.url()).pathname, shown, `address after loading ${address}`);
+    await onTop(route);
+    if (route === 'Login') await page.getByText('Login to continue.').waitFor();
+    else await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === shown);
   }
+  // Signed in, the gated page itself.
+  await waitUntilReady(page);
+  await signIn(page, COMPLETE_CANDIDATE);
+  await page.goto(`${demo.url}/profile/edit`);
+  await onTop('Profile');
+  await page.getByTestId('not-built-screen').getByText('Profile', { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/profile');
   await page.close();
 });
 

@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+import { COMPLETE_CANDIDATE } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
+import { signIn, waitUntilReady } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
@@ -12,6 +14,9 @@ const push = (page, name, params) =>
 test('inside the module the address shows the screen on top, never its parameters, and the browser steps back', async () => {
   const page = await demo.browser.newPage();
   await page.goto(demo.url);
+  await waitUntilReady(page);
+  // The bookings and the profile sit behind the sign-in gate.
+  await signIn(page, COMPLETE_CANDIDATE);
   await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
   await page.waitForURL(`${demo.url}/reservations`);
 
@@ -41,6 +46,8 @@ test('inside the module the address shows the screen on top, never its parameter
 test('each screen has its header, and the browser tab shows the title of the screen on top', async () => {
   const page = await demo.browser.newPage();
   await page.goto(demo.url);
+  await waitUntilReady(page);
+  await signIn(page, COMPLETE_CANDIDATE);
   await page.getByRole('button', { name: 'Launch module' }).click({ timeout: 30_000 });
   await page.waitForURL(`${demo.url}/reservations`);
   await page.waitForFunction(() => document.title === 'Meetings');

@@ -4,6 +4,7 @@
  * sign-in account goes last, so that a failure on the way never leaves bookings without an owner.
  */
 import { AuthService, NO_USER_SIGNED_IN } from '../services/AuthService';
+import { documentIdOf } from '../services/isPlainDocumentId';
 import { ProfileService } from '../services/ProfileService';
 import type { CancellationReason, FieldDefinitionRecord, TimeSlotRecord } from '../services/records';
 import { ScheduleService } from '../services/ScheduleService';
@@ -31,14 +32,16 @@ function settledWithin(pending: Promise<void>, milliseconds: number): Promise<vo
 
 /**
  * The employer named in a booking's cancellation e-mail. The schedule is read for nothing else,
- * so a slot whose schedule is gone is still cancelled, naming no employer.
+ * so a slot whose schedule is gone, or whose stored schedule id cannot name a document, is still
+ * cancelled, naming no employer.
  */
 async function employerOf(
   slot: TimeSlotRecord,
   companies: readonly DeletionEmployer[] | null | undefined,
 ): Promise<DeletionEmployer | null> {
-  if (!slot.scheduleID) return null;
-  const { companyAppID } = await ScheduleService.getSchedule(slot.scheduleID);
+  const scheduleId = documentIdOf(slot.scheduleID);
+  if (!scheduleId) return null;
+  const { companyAppID } = await ScheduleService.getSchedule(scheduleId);
   if (companyAppID === undefined || companyAppID === null) return null;
   return (companies ?? []).find((company) => company.appID === companyAppID) ?? null;
 }

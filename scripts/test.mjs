@@ -38,7 +38,11 @@ const [layerTool, ...layerArgs] = JSON.parse(readFileSync(path.join(root, 'packa
 run('layers', bin(layerTool), layerArgs);
 
 // Every suite runs in one fixed zone; the suites whose results depend on the zone run again in another.
-const ZONE_SENSITIVE_SUITES = ['rules/__tests__/dateTimeHelpers.test.ts', 'ui/time/__tests__/TimeDisplay.test.tsx'];
+const ZONE_SENSITIVE_SUITES = [
+  'rules/__tests__/dateTimeHelpers.test.ts',
+  'ui/time/__tests__/TimeDisplay.test.tsx',
+  'screens/recruiter/export/__tests__/exportMeetingTimes.test.ts',
+];
 const jestRuns = [
   { label: 'unit and component tests', zone: 'America/New_York', args: [] },
   { label: 'zone-sensitive tests in a second zone', zone: 'Asia/Kolkata', args: ['--runTestsByPath', ...ZONE_SENSITIVE_SUITES] },

@@ -3,7 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../ui/testing/renderWithStore';
 import { AppNavigator, navigationRef } from '../AppNavigator';
 import { goTo, goToReplace, getCurrentScreen, type NavProps } from '../navigation';
-import { firstRouteName, ROUTES, routeNameForAddress } from '../routes';
+import { firstRouteName, ROUTES, routeNameForAddress, type RouteName } from '../routes';
 import type { RouteParams } from '../RouteParams';
 import { screenComponents } from '../screenComponents';
 
@@ -37,7 +37,8 @@ test.each([
 describe('the stack', () => {
   test('goTo opens on top and back returns to the caller; goToReplace skips the replaced screen', async () => {
     renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-    await screen.findByTestId('not-built-screen');
+    // Nobody's sign-in has been read yet: the bookings' gate waits.
+    await screen.findByTestId('auth-check-spinner');
     expect(top()).toBe('ReservationsScreen');
     act(() => goTo(asScreen(), { name: 'CreateAccount', path: '/register' }));
     act(() => goToReplace(asScreen(), { name: 'CompleteProfileScreen', path: '/register2', data: { createAccountSuccess: true } }));
@@ -49,7 +50,7 @@ describe('the stack', () => {
 
   test('new launch properties start a fresh stack on their first route', async () => {
     const { rerender } = renderWithStore(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
-    await screen.findByTestId('not-built-screen');
+    await screen.findByTestId('auth-check-spinner');
     act(() => goTo(asScreen(), { name: 'Profile' }));
     act(() => goTo(asScreen(), { name: 'ProfileEdit' }));
     rerender(<AppNavigator key={2} initialProps={{ userRole: 'RECRUITER' }} />);
@@ -130,9 +131,14 @@ describe('the stack', () => {
   });
 });
 
-test('every route has a screen; these still wait for theirs', () => {
+test('every route has a screen; the gated ones sit behind the sign-in gate, and these still wait for theirs', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
-  const built: string[] = ['RecruiterPrerequisitesScreen'];
-  const notBuilt = ROUTES.filter((route) => screenComponents[route.name].name === 'NotBuiltScreen').map((route) => route.name);
+  const screenName = (name: RouteName) => screenComponents[name].displayName ?? screenComponents[name].name;
+  const built = ['Login', 'ForgotPassword', 'RecruiterPrerequisitesScreen'];
+  const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
+  expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);
+  const notBuilt = ROUTES.filter((route) => /^(withAuthCheck\()?NotBuiltScreen\)?$/.test(screenName(route.name))).map(
+    (route) => route.name,
+  );
   expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !built.includes(name)));
 });

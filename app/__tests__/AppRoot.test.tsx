@@ -8,6 +8,13 @@ import { store } from '../../store/store';
 
 const stored = () => store.getState().initialProps;
 
+// The stack's transitions end on timers: run on a fake clock, so that every one of them ends inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 // Every launch runs the start-up load on the embedded backend; this one has all it reads.
 beforeEach(() =>
   embeddedBackend.hooks.seed({

@@ -21,7 +21,9 @@ const options = () => navigationRef.getCurrentOptions() as Record<string, unknow
 
 async function open(name: RouteName, params?: object) {
   renderWithStore(<AppNavigator initialProps={{ userRole: 'STUDENT' }} />);
-  await screen.findByText('ReservationsScreen');
+  // Nobody's sign-in has been read: the bookings' gate waits, under the bookings' header.
+  await screen.findByTestId('auth-check-spinner');
+  expect(navigationRef.getCurrentRoute()?.name).toBe('ReservationsScreen');
   if (name === 'ReservationsScreen') return;
   // Settled, transition included, before the test reads the header.
   await act(async () => {

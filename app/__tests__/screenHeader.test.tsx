@@ -6,6 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NavProps } from '../navigation';
 import { headerOptionsOf, takeOverHeader, type RouteScreen } from '../screenHeader';
 
+// The stack's transitions end on timers: run on a fake clock, so that every one of them ends inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 const Stack = createStackNavigator();
 const ref = createNavigationContainerRef<ParamListBase>();
 
@@ -41,7 +48,10 @@ test('a gate keeps the header of the screen it wraps, following the route’s pa
   );
   expect(await screen.findByText('Meetings of nobody')).toBeTruthy();
   expect(screen.getByText('Profile')).toBeTruthy();
-  await act(async () => ref.setParams({ who: 'Ada' }));
+  await act(async () => {
+    ref.setParams({ who: 'Ada' });
+    jest.runOnlyPendingTimers();
+  });
   expect(screen.getByText('Meetings of Ada')).toBeTruthy();
   expect(screen.getByText('bookings of Ada')).toBeTruthy();
 });

@@ -15,6 +15,7 @@ import { checkCameraPermissions, checkPhotoLibraryPermissions, checkReadExternal
 import type { PickedFile } from '../../platform/PickedFile';
 import { WebView } from '../../platform/webView';
 import { HelpDeskModal } from '../../ui/helpDesk/HelpDeskModal';
+import { MultiSelectChipInput } from '../../ui/inputs/MultiSelectChipInput';
 import { MessageModal } from '../../ui/modals/MessageModal';
 
 const EXPORT_NAME = 'Assessments for Demo Fair.xls';
@@ -31,6 +32,8 @@ const LOGO = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3
 const FRAMED_PAGE =
   '<p id="framed">Framed page</p><script>const p = document.getElementById("framed"); p.textContent += ", scripts run"; try { p.textContent += ", parent read: " + parent.document.title; } catch (e) { p.textContent += ", parent out of reach"; }</script>';
 const UPLOADED = URL.createObjectURL(new Blob(['<p>Uploaded résumé</p>'], { type: 'text/html;charset=utf-8' }));
+
+const MAJORS = [{ value: 'Biology' }, { value: 'Computer Science' }];
 
 const HELP_DESK = { isActive: true, hoursOfOperation: '9 AM to 5 PM', description: 'Ask us anything about the fair.' };
 
@@ -208,6 +211,22 @@ function Modals() {
   );
 }
 
+// The kit's chip input, whose full-screen editor the browser draws over the module's frame.
+function ChipInput() {
+  const [chosen, setChosen] = useState('');
+  return (
+    <Section title="Chip input">
+      <MultiSelectChipInput
+        label="Majors"
+        itemId="value"
+        items={MAJORS}
+        onChange={(items) => setChosen(items.map((item) => String(item.value)).join(', '))}
+      />
+      <Text testID="chosen-chips">{chosen}</Text>
+    </Section>
+  );
+}
+
 function Camera() {
   const camera = useRef<CameraViewHandle>(null);
   const [shown, setShown] = useState('');
@@ -239,6 +258,7 @@ function Facilities() {
       <Links />
       <BackKey />
       <Modals />
+      <ChipInput />
       <Camera />
     </ScrollView>
   );

@@ -3,10 +3,16 @@
 // answer a file chooser.
 import { readFile } from 'node:fs/promises';
 
-/** The host page is ready once its backend is up and the stand-in servers answer: every button comes alive. */
+/**
+ * The host page is ready once its backend is up and the stand-in servers answer: every button of
+ * the host page comes alive. The module's own buttons in the phone are its screens' business (the
+ * login's stays disabled until a valid entry).
+ */
 export async function waitUntilReady(page) {
   await page.getByRole('button', { name: 'Reset demo' }).waitFor();
-  await page.waitForFunction(() => [...document.querySelectorAll('button')].every((button) => !button.disabled));
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('button')].filter((button) => !button.closest('#phone')).every((button) => !button.disabled),
+  );
   await page.getByTestId('backend-schedules').waitFor({ state: 'attached' });
 }
 

@@ -139,6 +139,32 @@ describe.each(adapters)('contention: %s', (_title, adapter) => {
     expect((outbox.entries()[0].body.student as { id: string }).id).toBe(winner);
   });
 
+  check('30 candidates joining one group slot at once all get in, each with an assessment and a log', async () => {
+    const candidates = Array.from({ length: 30 }, (_, index) => `k${index + 1}`);
+    await world.seed(
+      fair({
+        'schedules/g1': schedule({ name: 'Open house', scheduleType: 'GROUP' }),
+        'timeSlots/g1': slot('g1', hours(3), { studentIDs: [] }),
+        ...Object.fromEntries(candidates.map((uid) => [`profiles/${uid}`, candidateProfile(uid)])),
+      }),
+      candidates,
+    );
+
+    const outcomes = await race(
+      candidates.map(
+        (uid) => [uid, () => world.engine.createGroupReservation(uid, [], [], 'g1', ACME, FAIR_NAME)] as [string, () => Promise<void>],
+      ),
+    );
+
+    expect(outcomes).toEqual(candidates.map(() => ({ booked: true })));
+    const after = await world.documents();
+    expect([...(after['timeSlots/g1'].studentIDs as string[])].sort()).toEqual([...candidates].sort());
+    expect(inCollection(after, 'assessments')).toHaveLength(30);
+    expect(inCollection(after, 'reservationLogs')).toHaveLength(30);
+    expect(slotsAndAssessmentsAgree(after)).toBe(true);
+    expect(await sentEmails(world.engine)).toHaveLength(30);
+  });
+
   // The two bookings take different slots: only the profile, read and written by both
   // transactions, makes the backend run the later one again, whose queries then see the first.
   check.each([

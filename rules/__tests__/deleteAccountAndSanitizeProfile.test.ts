@@ -95,9 +95,16 @@ test('a one-on-one booking whose window has closed is cancelled with the slot ma
   expect(await sentEmails()).toHaveLength(2);
 });
 
-test('a booking whose schedule is gone is still cancelled, naming no employer', async () => {
-  await seed({ 'schedules/s1': null });
-  await deleteAccount();
+// A schedule id that is not one plain path segment cannot be read at all: the deletion must not
+// refuse over it, or that user could never delete the account.
+test.each([
+  ['is gone', { 'schedules/s1': null }],
+  ['is stored as "a/b"', { 'timeSlots/t1': slot('a/b', hours(2), { status: 'RESERVED', studentID: 'c1' }) }],
+  ['is stored as ".."', { 'timeSlots/t1': slot('..', hours(2), { status: 'RESERVED', studentID: 'c1' }) }],
+])('a booking whose schedule %s is still cancelled, naming no employer', async (_case, changes) => {
+  await seed(changes);
+  await expect(deleteAccount()).resolves.toBe('User has been deleted successfully!');
+  expect(accounts()).toEqual(['c2']);
   expect(documents()['timeSlots/t1']).toMatchObject({ status: 'AVAILABLE', studentID: null });
   expect(await sentEmails()).toHaveLength(2);
   expect(outbox.entries().map((entry) => entry.body)).toContainEqual(

@@ -1,3 +1,4 @@
+import { hasBackendCode } from '../../platform/backend';
 import { isQTVError } from '../../services/errors/QTVError';
 import { QTV_ERRORS } from '../../services/errors/QTV_ERRORS';
 import { ReservationService } from '../../rules/ReservationService';
@@ -28,6 +29,31 @@ import { loadTimeSlotsOfSchedule } from './timeSlotActions';
 import { whileLoading } from './whileLoading';
 
 export const SIGN_IN_TO_BOOK = 'Please log in to book, change or cancel a meeting.';
+
+/**
+ * How many times a booking runs the engine while it keeps losing to other bookings' commits.
+ * Each run already makes the backend's own attempts; a popular group meeting opening to many
+ * candidates at once can outlast them, though nothing refused the booking.
+ */
+export const BOOKING_CONTENTION_RUNS = 3;
+
+// What the backend answers when a transaction's reads changed under it on every attempt: nothing
+// was written, so running the operation again is safe. Any other failure is the outcome.
+const CONTENTION_CODES = ['aborted', 'failed-precondition'];
+
+function lostToContention(failure: unknown): boolean {
+  return hasBackendCode(failure) && CONTENTION_CODES.includes(failure.code);
+}
+
+async function runUntilNotContended(operation: () => Promise<void>): Promise<void> {
+  for (let run = 1; ; run += 1) {
+    try {
+      return await operation();
+    } catch (failure) {
+      if (run >= BOOKING_CONTENTION_RUNS || !lostToContention(failure)) throw failure;
+    }
+  }
+}
 
 type Employer = Company | null | undefined;
 type Slot = Pick<TimeSlotRecord, 'id' | 'scheduleID'>;
@@ -72,7 +98,7 @@ function bookingAction(run: BookingRun): AppThunk<Promise<void>> {
     const refusal = await whileLoading(dispatch, LOADING_RESERVATION_LIST, async () => {
       let refused: { failure: unknown } | null = null;
       try {
-        await run.engine(uid, getState());
+        await runUntilNotContended(() => run.engine(uid, getState()));
       } catch (failure) {
         console.warn(`${run.name} error`, failure);
         refused = { failure };

@@ -22,7 +22,14 @@ import {
   SET_USER_FORM,
   SET_USER_FORM_IS_SAVING,
 } from '../actionTypes';
-import { fairAppIDSelector, mobileAppAppIDSelector, systemWideFieldsSelector, userFormSelector, userRoleSelector } from '../selectors';
+import {
+  fairAppIDSelector,
+  mobileAppAppIDSelector,
+  systemWideFieldsSelector,
+  userFormSelector,
+  userFormValidationSelector,
+  userRoleSelector,
+} from '../selectors';
 import type { ActionOf } from '../StoreAction';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import { fetchAssociationsByUserAndFair } from './associationActions';
@@ -246,6 +253,21 @@ export function updateUserForm(field: string, value: unknown, isValid?: boolean)
       dispatch({ type: SET_USER_FORM, field, value, isValid });
     } catch (failure) {
       console.warn('updateUserForm error', failure);
+    }
+  };
+}
+
+/**
+ * Every key of the user form counts as valid again and keeps its value: a screen opening on the
+ * form goes by what its own inputs report, not by a key that an abandoned form left invalid (the
+ * password that a failed sign-up takes out, say). Written as the form's own changes, so the store
+ * needs no action type of its own for it; a form without an invalid key is left as it is.
+ */
+export function resetUserFormValidity(): AppThunk<void> {
+  return (dispatch, getState) => {
+    const form = userFormSelector(getState());
+    for (const [field, isValid] of Object.entries(userFormValidationSelector(getState()))) {
+      if (!isValid) dispatch({ type: SET_USER_FORM, field, value: form?.[field], isValid: true });
     }
   };
 }

@@ -1,11 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
+import isEqual from 'lodash/isEqual';
 import { View } from 'react-native';
 import { getFieldValueFromProfile } from '../../services/getFieldValueFromProfile';
 import { validateProfileField, type InvalidProfileField } from '../../rules/profileValidation';
 import type { FieldDefinitionRecord, MobileAppFieldValueRecord, ProfileRecord } from '../../services/records';
 import * as profileActions from '../../store/actions/profileActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { ProfileFormData } from '../../store/reducers/profileReducer';
+import type { ProfileFormData, ProfileFormField } from '../../store/reducers/profileReducer';
 import { profileFieldsForFairSelector, profileFormSelector } from '../../store/selectors';
 import { textOf } from '../../utils/common/textOf';
 import { getProfileFieldDisplayName } from '../inputs/getProfileFieldDisplayName';
@@ -37,6 +38,20 @@ function optionRecords(field: FieldDefinitionRecord): Array<{ value: string }> {
   return (field.listOptions ?? []).filter((option): option is string => typeof option === 'string').map((option) => ({ value: option }));
 }
 
+/** What an input last reported, and how many times its field's input has been made anew. */
+interface InputRound {
+  generation: number;
+  reported?: { value: unknown; isValid: boolean };
+}
+
+/** Whether the form's entry for the field still holds what its input last reported. */
+function entryHolds(form: ProfileFormData, fieldID: string, reported: NonNullable<InputRound['reported']>): boolean {
+  const entry: ProfileFormField | undefined = form.fields?.find((candidate) => candidate.fieldID === fieldID);
+  if (!entry) return false;
+  const stored = 'values' in entry ? entry.values : entry.value;
+  return entry.isValid === reported.isValid && isEqual(stored, reported.value);
+}
+
 /** One input per field the fair uses, chosen by the field's type, reporting into the profile form. */
 export function DynamicProfileForm({
   profileFieldsForFair,
@@ -47,22 +62,38 @@ export function DynamicProfileForm({
   openModal,
   closeModal,
 }: DynamicProfileFormProps) {
+  const rounds = useRef(new Map<string, InputRound>()).current;
   if (!profileFieldsForFair) return null;
   const shown = requiredAndInvalidFieldsOnly
     ? profileFieldsForFair.filter((field) => field.required === true || invalidProfileFields[field.fieldID]?.valid === false)
     : profileFieldsForFair;
-  // Reports made before the profile form exists are dropped by the store, so every input is made
-  // anew once it does and reports its value again: no key counts as valid for want of a report.
-  const generation = profileForm ? 'form' : 'no-form';
+
+  // An input validates and reports when it is made, and after that only when the user changes it.
+  // Once the form no longer holds what an input reported, the form was rebuilt under it (a reload,
+  // a reset, or a form that appeared after reports the store had to drop): that input is made
+  // anew, so that it shows and reports the validity of the rebuilt value, and no key counts as
+  // valid for want of a report. Without a form nothing could be stored yet, so nothing is remade.
+  const keyOf = (fieldID: string): string => {
+    const round = rounds.get(fieldID) ?? { generation: 0 };
+    rounds.set(fieldID, round);
+    if (profileForm && round.reported && !entryHolds(profileForm, fieldID, round.reported)) {
+      round.generation += 1;
+      round.reported = undefined;
+    }
+    return `${fieldID}-${round.generation}`;
+  };
 
   return (
     <View>
       {shown.map((field) => {
-        const key = `${field.fieldID}-${generation}`;
+        const key = keyOf(field.fieldID);
         const label = getProfileFieldDisplayName(field);
         const value = getFieldValueFromProfile(profileForm as FormAsProfile, field);
         const validator = validateProfileField(field);
-        const report = (reported: unknown, isValid: boolean) => updateProfileFormField(field.type, field.fieldID, reported, isValid);
+        const report = (reported: unknown, isValid: boolean) => {
+          rounds.set(field.fieldID, { generation: rounds.get(field.fieldID)?.generation ?? 0, reported: { value: reported, isValid } });
+          updateProfileFormField(field.type, field.fieldID, reported, isValid);
+        };
         switch (field.type) {
           case 'global-select':
             return (

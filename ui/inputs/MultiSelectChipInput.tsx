@@ -7,6 +7,7 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
   type TextInputProps,
@@ -198,6 +199,13 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
     onModalClose?.();
   };
 
+  // A browser hands a click inside the text field on to the sheet around it, where a phone's text
+  // field keeps its touches: that click only places the caret, so the editing goes on.
+  const endEditingFromSheet = (event: GestureResponderEvent) => {
+    if (field.current && (event.target as unknown) === field.current) return;
+    blur();
+  };
+
   const selectItem = (id: string) => {
     textRef.current = id;
     submitText();
@@ -252,7 +260,7 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
       <Modal visible={hasFocus} animationType="slide" onRequestClose={blur} onShow={focus} label={label}>
         <View style={[styles.screen, { paddingTop: getStatusBarHeight() }]}>
           {/* Touches that nothing on the sheet takes for itself end the editing. */}
-          <Pressable style={styles.sheet} onPress={blur} accessible={false}>
+          <Pressable style={styles.sheet} onPress={endEditingFromSheet} accessible={false}>
             <View style={styles.doneRow}>
               <TouchableOpacity
                 accessibilityRole="button"
@@ -270,6 +278,7 @@ export const MultiSelectChipInput = forwardRef<MultiSelectChipInputHandle, Multi
                 autoCapitalize="none"
                 autoCorrect={false}
                 submitBehavior="submit"
+                accessibilityLabel={label}
                 {...fieldProps}
                 ref={field}
                 disableFullscreenUI
@@ -319,7 +328,8 @@ const styles = StyleSheet.create({
   done: { paddingVertical: 12, paddingHorizontal: 8 },
   doneText: { color: colors.fontGreyDark, fontSize: 16, fontWeight: '600' },
   field: { ...forms.input, flex: 0, flexGrow: 1, fontSize: 16, paddingVertical: 4 },
-  measure: { position: 'absolute', opacity: 0, left: 0, top: 0, flexGrow: 0 },
+  // Laid over the start of the row only to be measured: a click there belongs to what lies beneath.
+  measure: { position: 'absolute', opacity: 0, left: 0, top: 0, flexGrow: 0, pointerEvents: 'none' },
   outsideError: { fontSize: 12, lineHeight: 16, marginTop: 4 },
   row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.fontGreyLight },
   rowText: { fontSize: 16, lineHeight: 24, color: colors.fontGreyDark },

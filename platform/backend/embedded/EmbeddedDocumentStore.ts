@@ -35,6 +35,21 @@ import { deliverLater } from './deliverLater';
 /** Firestore's default: the first attempt and four reruns. */
 export const MAX_TRANSACTION_ATTEMPTS = 5;
 
+/**
+ * The wait before each rerun grows by half, drawn anywhere from half to one and a half times the
+ * current step, as the SDK's backoff does: transactions that lost one race together would
+ * otherwise run again at the same instant and lose again, all but one each time. The steps are
+ * shorter than the SDK's (whose first is a second): an in-process commit has no round trip to
+ * wait for.
+ */
+export const TRANSACTION_BACKOFF = { firstMs: 20, factor: 1.5 } as const;
+
+function backOff(rerun: number): Promise<void> {
+  const step = TRANSACTION_BACKOFF.firstMs * TRANSACTION_BACKOFF.factor ** (rerun - 1);
+  const wait = step * (0.5 + Math.random());
+  return new Promise((resolve) => setTimeout(resolve, wait));
+}
+
 // Codes Firestore's SDK counts as passing, for which it reruns a transaction body.
 const RETRYABLE_CODES = new Set([
   'aborted',
@@ -351,6 +366,7 @@ export class EmbeddedDocumentStore implements DocumentStore {
       } catch (error) {
         if (attempt >= MAX_TRANSACTION_ATTEMPTS || !isRetryable(error)) throw error;
       }
+      await backOff(attempt);
     }
   }
 

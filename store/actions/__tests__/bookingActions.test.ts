@@ -1,8 +1,9 @@
 /** @jest-environment-options {"customExportConditions": ["node", "require"]} */
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
-import type { DocumentData } from '../../../platform/backend';
+import { BackendError, type DocumentData } from '../../../platform/backend';
+import { MAX_TRANSACTION_ATTEMPTS } from '../../../platform/backend/embedded/EmbeddedDocumentStore';
 import { QTV_ERRORS } from '../../../services/errors/QTV_ERRORS';
-import { SLOT_NOT_AVAILABLE } from '../../../rules/ReservationService';
+import { ReservationService, SLOT_NOT_AVAILABLE } from '../../../rules/ReservationService';
 import {
   ACME,
   FAIR,
@@ -31,6 +32,7 @@ import {
   populateReservation,
   reserveGroupTimeSlot,
   reserveOneOnOneTimeSlot,
+  BOOKING_CONTENTION_RUNS,
   SIGN_IN_TO_BOOK,
 } from '../bookingActions';
 import { getProfile } from '../profileActions';
@@ -230,6 +232,74 @@ describe('a booking that succeeded is reported as a success', () => {
     expect(ids(store.getState().reservations.data)).toEqual(['t1']);
     expect(logs.heads()).toEqual(['fetchTimeSlotsBySchedule error']);
     expect(flags(store)).toEqual([false, false]);
+  });
+});
+
+describe('a booking that lost its race to other bookings', () => {
+  // What the backend answers once every attempt of one engine run lost to another commit.
+  const lostRace = (code: string) => new BackendError(code, 'Another transaction changed what this one read.');
+  const loseEngineRuns = (runs: number, code = 'failed-precondition') => {
+    for (let attempt = 0; attempt < runs * MAX_TRANSACTION_ATTEMPTS; attempt += 1) hooks.failNext('transaction', { error: lostRace(code) });
+  };
+
+  test.each<[string, 'createGroupReservation' | 'createOneOnOneReservation', () => AppThunk<Promise<void>>, string, DocumentData, string]>([
+    [
+      'a group join',
+      'createGroupReservation',
+      () => reserveGroupTimeSlot(a1, ACME),
+      'timeSlots/a1',
+      { studentIDs: ['c1'] },
+      'failed-precondition',
+    ],
+    [
+      'a one-on-one booking',
+      'createOneOnOneReservation',
+      () => reserveOneOnOneTimeSlot(t1, ACME),
+      'timeSlots/t1',
+      { status: 'RESERVED', studentID: 'c1' },
+      'aborted',
+    ],
+  ])('%s runs the engine again, up to its bound, and is booked', async (_case, operation, action, path, booked, code) => {
+    const engine = jest.spyOn(ReservationService, operation);
+    loseEngineRuns(BOOKING_CONTENTION_RUNS - 1, code);
+    await expect(store.dispatch(action())).resolves.toBeUndefined();
+    expect(engine).toHaveBeenCalledTimes(BOOKING_CONTENTION_RUNS);
+    expect(documents()[path]).toMatchObject(booked);
+    expect(inCollection(documents(), 'assessments')).toEqual([expect.objectContaining({ studentID: 'c1', status: 'RESERVED' })]);
+    expect(flags(store)).toEqual([false, false]);
+  });
+
+  test("a booking that loses every run fails with the backend's answer after the bound, nothing written", async () => {
+    const engine = jest.spyOn(ReservationService, 'createGroupReservation');
+    const before = documents();
+    loseEngineRuns(BOOKING_CONTENTION_RUNS);
+    await expect(store.dispatch(reserveGroupTimeSlot(a1, ACME))).rejects.toMatchObject({ code: 'failed-precondition' });
+    expect(engine).toHaveBeenCalledTimes(BOOKING_CONTENTION_RUNS);
+    expect(documents()).toEqual(before);
+    expect(logs.heads()).toContain('reserveGroupTimeSlot error');
+    // Every planned loss was used up: the next join gets in at once.
+    await expect(store.dispatch(reserveGroupTimeSlot(a1, ACME))).resolves.toBeUndefined();
+  });
+
+  test.each<[string, () => void, Record<string, DocumentData>, { message?: string; code?: string }]>([
+    [
+      'a refusal by the booking rules',
+      () => undefined,
+      { 'timeSlots/t1': { ...fairDocuments()['timeSlots/t1'], status: 'RESERVED', studentID: 'c2' } },
+      { message: SLOT_NOT_AVAILABLE },
+    ],
+    [
+      'a backend refusal that is not contention',
+      () => hooks.failNext('transaction', { error: new BackendError('permission-denied', 'Missing or insufficient permissions.') }),
+      {},
+      { code: 'permission-denied' },
+    ],
+  ])('%s runs the engine once', async (_case, fault, extra, expected) => {
+    await signedInCandidate(extra);
+    const engine = jest.spyOn(ReservationService, 'createOneOnOneReservation');
+    fault();
+    await expect(store.dispatch(reserveOneOnOneTimeSlot(t1, ACME))).rejects.toMatchObject(expected);
+    expect(engine).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -32,6 +32,7 @@ import {
   setUserFormIsSaving,
   updateEmail,
   updatePassword,
+  resetUserFormValidity,
   updateUserForm,
 } from '../userActions';
 
@@ -329,6 +330,23 @@ describe('createUser', () => {
       { type: 'SET_USER_FORM_IS_SAVING', isSaving: true },
     ]);
     expect(getState().user).toMatchObject({ form: { email: 'x' }, isValid: false, formIsSaving: true });
+  });
+
+  test('resetUserFormValidity lets a form start afresh, within the form actions, keeping what was typed', async () => {
+    const { dispatch, getState, actions } = await withForm({});
+    dispatch(updateUserForm('password', 'short', false));
+    dispatch(updateUserForm('email', 'ada@example.com', true));
+    expect(getState().user.isValid).toBe(false);
+    dispatch(resetUserFormValidity());
+    expect(getState().user).toMatchObject({
+      form: { password: 'short', email: 'ada@example.com' },
+      validations: { password: true, email: true },
+      isValid: true,
+    });
+    expect(actions().slice(-1)).toEqual([{ type: 'SET_USER_FORM', field: 'password', value: 'short', isValid: true }]);
+    const before = getState().user;
+    dispatch(resetUserFormValidity());
+    expect(getState().user).toBe(before);
   });
 });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ConnectedDynamicProfileForm from '../DynamicProfileForm';
 import { createAppStore } from '../../../store/store';
-import { SET_PROFILE, SET_PROFILE_SUPPORTED_FIELDS } from '../../../store/actionTypes';
+import { RESET_PROFILE_FORM, SET_PROFILE, SET_PROFILE_SUPPORTED_FIELDS } from '../../../store/actionTypes';
 import { NO_PROFILE_FORM } from '../../../store/actions/profileActions';
 import type { FieldDefinitionRecord, FieldType, MobileAppFieldValueRecord, ProfileRecord } from '../../../services/records';
 import type { InvalidProfileField } from '../../../rules/profileValidation';
@@ -85,17 +85,20 @@ test('every field type of the fair gets its input, labelled, with its keyboard',
   expect(screen.queryAllByTestId(/^chip-close-/)).toHaveLength(0);
 });
 
+// Every field of the fair with its validity: the required work authorization, left empty, is not valid.
+const EVERY_FIELD_REPORTED = {
+  gpa: true,
+  graduationDate: true,
+  degree: true,
+  majors: true,
+  workAuthorization: false,
+  city: true,
+  portfolio: true,
+};
+
 test('each input reports its starting value with its validity into the profile form, per key', () => {
   const store = renderForm();
-  expect(formEntries(store)).toEqual({
-    gpa: true,
-    graduationDate: true,
-    degree: true,
-    majors: true,
-    workAuthorization: false,
-    city: true,
-    portfolio: true,
-  });
+  expect(formEntries(store)).toEqual(EVERY_FIELD_REPORTED);
   expect(store.getState().profile.isValid).toBe(false);
 });
 
@@ -118,6 +121,34 @@ test('a profile form that appears after the inputs gets every report again', () 
   } finally {
     warn.mockRestore();
   }
+});
+
+// Saved elsewhere meanwhile: a GPA of 3.5, no work authorization, no city.
+const REBUILT_FROM: ProfileRecord = {
+  id: 'u1',
+  fields: [
+    { fieldID: 'gpa', value: '3.5' },
+    { fieldID: 'graduationDate', value: `Spring ${THIS_YEAR}` },
+  ],
+};
+const GPA_RULE = 'Please provide a number between zero (0) and five (5) with one or two digits after the decimal (ex. 3.25 or 4.0).';
+
+test.each([
+  ['a reload of the profile', SET_PROFILE],
+  ['a reset of the form', RESET_PROFILE_FORM],
+])('%s while the form is open makes every input validate and report again', (_case, type) => {
+  const store = renderForm();
+  fireEvent.changeText(screen.getByPlaceholderText('GPA (Not visible to recruiters)'), '9');
+  expect(screen.getByText(GPA_RULE)).toBeTruthy();
+
+  act(() => {
+    store.dispatch({ type, profile: REBUILT_FROM });
+  });
+
+  expect(screen.getByPlaceholderText('GPA (Not visible to recruiters)').props.value).toBe('3.5');
+  expect(screen.queryByText(GPA_RULE)).toBeNull();
+  expect(formEntries(store)).toEqual(EVERY_FIELD_REPORTED);
+  expect(store.getState().profile.isValid).toBe(false);
 });
 
 test('typing writes the value and its validity into the form', () => {

@@ -80,6 +80,7 @@ describe('editing', () => {
     const held = renderHeld([], { textInputProps: { onBlur } });
     openEditor();
     expect(held.onModalOpen).toHaveBeenCalled();
+    expect(field()).toHaveAccessibleName('Skills');
     expect(suggestions()).toEqual(SKILLS.map((skill) => skill.value));
     fireEvent.changeText(field(), 'Rust ');
     fireEvent.press(screen.getByLabelText('Finish editing this field'));
