@@ -18,7 +18,7 @@ export const RECRUITER_SCHEDULES_SCREEN_NAV_NAME = 'RecruiterSchedulesScreen';
 export const RECRUITER_SCHEDULE_SCREEN_NAV_NAME = 'RecruiterScheduleScreen';
 export const RECRUITER_RESERVATION_SCREEN_NAV_NAME = 'RecruiterReservationScreen';
 export const ADDITIONAL_PREREQUISITES_SCREEN_NAV_NAME = 'AdditionalPrerequisitesScreen';
-const RECRUITER_PREREQUISITES_SCREEN = 'RecruiterPrerequisitesScreen';
+export const RECRUITER_PREREQUISITES_SCREEN = 'RecruiterPrerequisitesScreen';
 
 /** Every route of the stack with its lower-case path, in the order of the route table. */
 export const ROUTES = [

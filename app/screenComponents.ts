@@ -2,32 +2,47 @@ import type { RouteName } from './routes';
 import { ROUTE_HEADERS } from './routeHeaders';
 import type { RouteScreen } from './screenHeader';
 import { notBuiltScreen } from '../screens/NotBuiltScreen';
+import { ChangeAccountEmailScreen } from '../screens/account/ChangeAccountEmailScreen';
+import { ChangePasswordScreen } from '../screens/account/ChangePasswordScreen';
+import { DeleteAccountScreen } from '../screens/account/DeleteAccountScreen';
 import { ForgotPasswordScreen } from '../screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { UploadResumeScreen } from '../screens/account/resume/UploadResumeScreen';
+import { CompleteProfileScreen } from '../screens/account/signUp/CompleteProfileScreen';
+import { CreateAccountScreen } from '../screens/account/signUp/CreateAccountScreen';
+import { ProfileScreen } from '../screens/account/ProfileScreen';
 import { withAuthCheck } from '../screens/account/withAuthCheck';
+import { ScheduleDetailsScreen } from '../screens/scheduling/ScheduleDetailsScreen';
+import { SchedulesScreen } from '../screens/scheduling/SchedulesScreen';
+import { AdditionalPrerequisitesScreen } from '../screens/scheduling/AdditionalPrerequisitesScreen';
+import { CancellationReasonScreen } from '../screens/scheduling/CancellationReasonScreen';
+import { ReservationsScreen } from '../screens/scheduling/ReservationsScreen';
+import { RecruiterReservationScreen } from '../screens/recruiter/RecruiterReservationScreen';
+import { RecruiterScheduleScreen } from '../screens/recruiter/RecruiterScheduleScreen';
+import { RecruiterSchedulesScreen } from '../screens/recruiter/RecruiterSchedulesScreen';
 import { RecruiterPrerequisitesScreen } from '../screens/recruiter/RecruiterPrerequisitesScreen';
 
 /** The screen drawn for each route, under the header it declares. */
 export const screenComponents: Record<RouteName, RouteScreen> = {
   Login: LoginScreen,
   ForgotPassword: ForgotPasswordScreen,
-  CreateAccount: notBuiltScreen(ROUTE_HEADERS.CreateAccount),
-  CompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.CompleteProfileScreen),
-  UploadResumeScreen: notBuiltScreen(ROUTE_HEADERS.UploadResumeScreen),
-  Profile: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.Profile)),
+  CreateAccount: CreateAccountScreen,
+  CompleteProfileScreen: CompleteProfileScreen,
+  UploadResumeScreen: UploadResumeScreen,
+  Profile: withAuthCheck(ProfileScreen),
   ProfileEdit: notBuiltScreen(ROUTE_HEADERS.ProfileEdit),
   HandleIncompleteProfileScreen: notBuiltScreen(ROUTE_HEADERS.HandleIncompleteProfileScreen),
-  ChangePassword: notBuiltScreen(ROUTE_HEADERS.ChangePassword),
-  ChangeAccountEmail: notBuiltScreen(ROUTE_HEADERS.ChangeAccountEmail),
-  DeleteAccount: notBuiltScreen(ROUTE_HEADERS.DeleteAccount),
+  ChangePassword: ChangePasswordScreen,
+  ChangeAccountEmail: ChangeAccountEmailScreen,
+  DeleteAccount: DeleteAccountScreen,
   ViewResumeScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ViewResumeScreen)),
-  ReservationsScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.ReservationsScreen)),
-  SchedulesScreen: notBuiltScreen(ROUTE_HEADERS.SchedulesScreen),
-  ScheduleDetailsScreen: notBuiltScreen(ROUTE_HEADERS.ScheduleDetailsScreen),
-  CancellationReasonScreen: notBuiltScreen(ROUTE_HEADERS.CancellationReasonScreen),
-  RecruiterSchedulesScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterSchedulesScreen)),
-  RecruiterScheduleScreen: withAuthCheck(notBuiltScreen(ROUTE_HEADERS.RecruiterScheduleScreen)),
-  RecruiterReservationScreen: notBuiltScreen(ROUTE_HEADERS.RecruiterReservationScreen),
-  AdditionalPrerequisitesScreen: notBuiltScreen(ROUTE_HEADERS.AdditionalPrerequisitesScreen),
+  ReservationsScreen: withAuthCheck(ReservationsScreen),
+  SchedulesScreen,
+  ScheduleDetailsScreen,
+  CancellationReasonScreen,
+  RecruiterSchedulesScreen: withAuthCheck(RecruiterSchedulesScreen),
+  RecruiterScheduleScreen: withAuthCheck(RecruiterScheduleScreen),
+  RecruiterReservationScreen,
+  AdditionalPrerequisitesScreen,
   RecruiterPrerequisitesScreen,
 };

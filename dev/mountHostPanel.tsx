@@ -7,7 +7,7 @@ import { AuthService } from '../services/AuthService';
 import { TimeSlotService } from '../services/TimeSlotService';
 import type { CancellationReason } from '../services/records';
 import { cancelOneOnOneTimeSlot, reserveOneOnOneTimeSlot } from '../store/actions/bookingActions';
-import { companySelector } from '../store/selectors';
+import { companySelector, composedStudentReservationsForFairSelector } from '../store/selectors';
 import { store } from '../store/store';
 import { HostPanel } from './HostPanel';
 
@@ -35,6 +35,9 @@ const demoModule = {
   /** Cancels the one-on-one booking with the reason (null: none given), as the cancellation screen would; gives the failure's text, or null. */
   cancelOneOnOne: (slotId: string, reason: CancellationReason | null) =>
     failureOf(async () => store.dispatch(cancelOneOnOneTimeSlot(await slotOf(slotId), employer(), reason))),
+  /** The booking of the slot as the module's bookings list holds it (null when it holds none), as the details screen hands it on. */
+  reservationOf: (slotId: string) =>
+    composedStudentReservationsForFairSelector(store.getState()).find((booking) => booking.id === slotId) ?? null,
   /** Asks the backend for a password-reset e-mail, as the forgot-password screen does. */
   requestPasswordReset: (email: string) => failureOf(() => AuthService.sendPasswordResetEmail(email)),
 };

@@ -47,8 +47,7 @@ test('a fresh load opens the page its address names, and nothing else', async ()
   ]) {
     await page.goto(`${demo.url}${address}`);
     await onTop(route);
-    if (route === 'Login') await page.getByText('Login to continue.').waitFor();
-    else await page.getByTestId('not-built-screen').getByText(route, { exact: true }).waitFor();
+    await page.getByText(route === 'Login' ? 'Login to continue.' : 'Create your account.').waitFor();
     await page.waitForURL((url) => url.pathname === shown);
   }
   // Signed in, the gated page itself.
@@ -56,7 +55,7 @@ test('a fresh load opens the page its address names, and nothing else', async ()
   await signIn(page, COMPLETE_CANDIDATE);
   await page.goto(`${demo.url}/profile/edit`);
   await onTop('Profile');
-  await page.getByTestId('not-built-screen').getByText('Profile', { exact: true }).waitFor();
+  await page.locator('#root').getByText(COMPLETE_CANDIDATE.displayName, { exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/profile');
   await page.close();
 });

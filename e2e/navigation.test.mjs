@@ -38,7 +38,8 @@ test('inside the module the address shows the screen on top, never its parameter
   await push(page, 'ProfileEdit');
   await page.waitForURL(`${demo.url}/profile/edit`);
   await page.reload();
-  await onTop(page, 'Profile');
+  await page.waitForFunction(() => window.demoNavigation?.getCurrentRoute()?.name === 'Profile');
+  await page.locator('#root').getByText(COMPLETE_CANDIDATE.displayName, { exact: true }).waitFor();
   assert.equal(path(page), '/profile');
   await page.close();
 });

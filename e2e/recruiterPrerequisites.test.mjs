@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO_RECRUITER } from './support/demoAccounts.mjs';
 import { demoInBrowser } from './support/demoInBrowser.mjs';
-import { launch, openReadyDemo } from './support/demoPage.mjs';
+import { launch, openReadyDemo, signInOnLoginScreen } from './support/demoPage.mjs';
 
 const demo = demoInBrowser();
 
@@ -38,13 +38,8 @@ const pageTexts = (page) => page.getByTestId('recruiter-prerequisites').last().l
 
 test("a recruiter reads a schedule's prerequisites under their header, and steps back", async () => {
   const { page, errors } = await openReadyDemo(demo);
-  // Launched signed out, the recruiter's home sends to the login, which returns there.
   await launch(page, { role: 'RECRUITER' });
-  const phone = page.locator('#phone');
-  await phone.getByPlaceholder('Email').fill(DEMO_RECRUITER.email);
-  await phone.getByPlaceholder('Password').fill(DEMO_RECRUITER.password);
-  await phone.getByRole('button', { name: 'LOGIN' }).click();
-  await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'RecruiterSchedulesScreen');
+  await signInOnLoginScreen(page, DEMO_RECRUITER, 'RecruiterSchedulesScreen');
 
   await openPrerequisites(page, ROBOTICS_INTERVIEWS);
   await page.waitForURL(`${demo.url}/schedule/recruiter-prereqs`);

@@ -159,6 +159,40 @@ export function divideScheduleIntoDays<T extends { timeSlots?: readonly SlotTime
   return groupByDay(Array.isArray(schedules) ? schedules : [], zone, (schedule) => first(schedule?.timeSlots)?.startTime);
 }
 
+function startMs(start: Instant): number {
+  return isValidInstant(start) ? start.getTime() : Number.POSITIVE_INFINITY;
+}
+
+/** The items in order of their start instant; equal starts keep their order (the sort is stable). */
+function byStart<T>(items: readonly T[] | null | undefined, startOf: (item: T) => Instant): T[] {
+  return [...(Array.isArray(items) ? items : [])].sort((a, b) => startMs(startOf(a)) - startMs(startOf(b)));
+}
+
+/**
+ * Slots grouped by their day in the zone, in calendar order: by start instant, never by the day
+ * label's text or the order the slots came in; within a day, earlier starts first.
+ */
+export function divideReservationsIntoCalendarDays<T extends SlotTimes>(slots: Slots<T>, zone: string): Map<string, T[]> {
+  return divideReservationsIntoDays(
+    byStart(slots, (slot) => slot?.startTime),
+    zone,
+  );
+}
+
+/**
+ * Schedules grouped by the day of their first time slot, in calendar order: days and the
+ * schedules within a day by the start of that first slot. Schedules without slots have no day.
+ */
+export function divideSchedulesIntoCalendarDays<T extends { timeSlots?: readonly SlotTimes[] | null }>(
+  schedules: readonly T[] | null | undefined,
+  zone: string,
+): Map<string, T[]> {
+  return divideScheduleIntoDays(
+    byStart(schedules, (schedule) => first(schedule?.timeSlots)?.startTime),
+    zone,
+  );
+}
+
 // Window questions compare whole minutes: the window opens and closes on the minute shown to the user.
 function minuteOf(ms: number): number {
   return Math.floor(ms / MINUTE_MS);

@@ -7,10 +7,11 @@ import { loadDemoFair } from '../seed';
 /**
  * The frame of the suites that run the demo's whole chain: the stand-in servers on the embedded
  * backend, the API client pointed at them, and the demo fair seeded afresh before every test, with
- * warnings kept quiet. Like `setupMockServer`, it needs the suite's Node export conditions.
+ * warnings kept quiet. Like `setupMockServer`, it needs the suite's Node export conditions. Gives
+ * the stand-in server, so that a test can answer a request its own way (`server.use`).
  */
-export function demoFairSuite(): void {
-  setupMockServer(embeddedStandIns);
+export function demoFairSuite() {
+  const server = setupMockServer(embeddedStandIns);
   let warn: jest.SpyInstance | undefined;
   beforeAll(() => APIService.initAPIService(embeddedBackend.options.projectId));
   beforeEach(async () => {
@@ -18,4 +19,5 @@ export function demoFairSuite(): void {
     await loadDemoFair(embeddedBackend);
   });
   afterEach(() => warn?.mockRestore());
+  return server;
 }

@@ -53,12 +53,22 @@ export async function launch(page, { role = 'STUDENT', employer = '', multiDay =
 }
 
 /**
- * Signs the demo account in. The login screen is not built yet, so this signs in on the backend
- * (as the screen's sign-in does underneath) and waits until the host page shows it.
+ * Signs the demo account in on the backend, as the login screen's sign-in does underneath, and
+ * waits until the host page shows it. A login screen already drawn does not follow: sign in on it
+ * with `signInOnLoginScreen`.
  */
 export async function signIn(page, account) {
   await page.evaluate(([email, password]) => window.demoModule.signIn(email, password), [account.email, account.password]);
   await page.getByTestId('backend-session').getByText(`signed in as ${account.email}`).waitFor();
+}
+
+/** Signs the account in through the module's login screen, and waits until the screen the login leads to is on top. */
+export async function signInOnLoginScreen(page, account, landsOn) {
+  const module = page.getByTestId('app-navigator');
+  await module.getByPlaceholder('Email').fill(account.email);
+  await module.getByPlaceholder('Password').fill(account.password);
+  await module.getByRole('button', { name: /^login$/i }).click();
+  await page.waitForFunction((name) => window.demoNavigation?.getCurrentRoute()?.name === name, landsOn);
 }
 
 /** The text of a host-page panel, as it stands in the page (closed sections included). */

@@ -3,7 +3,9 @@
 import {
   DEFAULT_TIME_ZONE,
   FORMATS,
+  divideReservationsIntoCalendarDays,
   divideReservationsIntoDays,
+  divideSchedulesIntoCalendarDays,
   divideScheduleIntoDays,
   formatGenericDateTime,
   formatTimeSlotDuration,
@@ -218,5 +220,38 @@ describe('booking-window questions by the phone clock', () => {
     for (const nothing of [[], 'not a list', undefined]) {
       expect(getTimeSpanForTimeSlots(nothing)).toEqual([at('2024-03-05T12:00:00Z'), at('2024-03-05T12:00:00Z')]);
     }
+  });
+});
+
+describe('calendar days', () => {
+  const newYearsEve = slot('2024-12-31T15:00:00Z', '2024-12-31T15:30:00Z');
+  const newYearsEveEarly = slot('2024-12-31T14:00:00Z', '2024-12-31T14:30:00Z');
+  const newYearsDay = slot('2025-01-01T15:00:00Z', '2025-01-01T15:30:00Z');
+
+  it('put slots in the order of their start, across a change of year, whatever order they came in', () => {
+    const days = divideReservationsIntoCalendarDays([newYearsDay, newYearsEve, newYearsEveEarly], NEW_YORK);
+    expect([...days.entries()]).toEqual([
+      ['Tuesday December 31', [newYearsEveEarly, newYearsEve]],
+      ['Wednesday January 1', [newYearsDay]],
+    ]);
+    expect(divideReservationsIntoCalendarDays(null, NEW_YORK).size).toBe(0);
+  });
+
+  it("put schedules on their first slot's day, days and schedules by that start, never by label text", () => {
+    // "Friday" sorts before "Thursday" by text; the calendar puts Thursday first.
+    const thursday = slot('2025-01-02T15:00:00Z', '2025-01-02T15:30:00Z');
+    const friday = slot('2025-01-03T15:00:00Z', '2025-01-03T15:30:00Z');
+    const thursdayEarly = slot('2025-01-02T13:00:00Z', '2025-01-02T13:30:00Z');
+    const schedules = [
+      { id: 'fri', timeSlots: [friday] },
+      { id: 'thu-late', timeSlots: [thursday] },
+      { id: 'none', timeSlots: [] },
+      { id: 'thu-early', timeSlots: [thursdayEarly, friday] },
+    ];
+    const days = divideSchedulesIntoCalendarDays(schedules, NEW_YORK);
+    expect([...days.entries()].map(([day, list]) => [day, list.map((s) => s.id)])).toEqual([
+      ['Thursday January 2', ['thu-early', 'thu-late']],
+      ['Friday January 3', ['fri']],
+    ]);
   });
 });

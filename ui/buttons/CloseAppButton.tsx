@@ -1,6 +1,5 @@
 import React from 'react';
 import type { ScreenNavigation } from '../../app/navigation';
-import { getHeaderButtonKind } from '../deviceHelpers';
 import { HostExitModule } from '../../platform/host';
 import { HeaderTextButton } from './HeaderTextButton';
 
@@ -9,9 +8,11 @@ export interface CloseAppButtonProps {
 }
 
 const exitToHost = () => HostExitModule.exit();
-const doNothing = () => {};
 
-/** The header action that hands control back to the host app; only phones have a host to return to. */
+/**
+ * The header action that hands control back to the host app. In the browser the page playing the
+ * host (the demo) hears the exit as a phone's host would.
+ */
 export function CloseAppButton(_props: CloseAppButtonProps) {
-  return <HeaderTextButton title="Close" onPress={getHeaderButtonKind() ? exitToHost : doNothing} elsewhereColor="transparent" />;
+  return <HeaderTextButton title="Close" onPress={exitToHost} elsewhereColor="transparent" />;
 }

@@ -174,20 +174,38 @@ describe('failures', () => {
   });
 });
 
+const BOOKINGS_OWN_PARAMS = { userRole: 'STUDENT', title: 'Meetings' };
+
 describe('after a login', () => {
   test.each([
-    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen'],
-    ['the inactive candidate signs in too: the bookings refuse later', {}, INACTIVE_CANDIDATE, 'ReservationsScreen'],
-    ['a recruiter', { userRole: 'RECRUITER' as const }, DEMO_RECRUITER, 'RecruiterSchedulesScreen'],
-  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route) => {
+    // The bookings screen sets its role and title on itself once drawn; the login passes nothing.
+    ['a candidate', {}, COMPLETE_CANDIDATE, 'ReservationsScreen', BOOKINGS_OWN_PARAMS, 'Search appointments'],
+    [
+      'the inactive candidate signs in too: the bookings refuse later',
+      {},
+      INACTIVE_CANDIDATE,
+      'ReservationsScreen',
+      BOOKINGS_OWN_PARAMS,
+      'Search appointments',
+    ],
+    // The recruiter's schedules set their role on themselves once drawn.
+    [
+      'a recruiter',
+      { userRole: 'RECRUITER' as const },
+      DEMO_RECRUITER,
+      'RecruiterSchedulesScreen',
+      { userRole: 'RECRUITER' },
+      'Search schedules',
+    ],
+  ])('%s goes back to the route the gate remembered, without parameters', async (_who, launch, account, route, ownParams, search) => {
     await atLogin(launch);
     expect(hostEvents('tagScreen', 'Login')).toEqual([{ 'Screen Name': 'Login', Origin: 'Profile' }]);
     await logIn(account.email, account.password);
     await untilRoute(route);
     expect(stackNames()).toEqual([route]);
-    expect(topRoute()?.params).toBeUndefined();
+    await screen.findByPlaceholderText(search);
+    expect(topRoute()?.params).toEqual(ownParams);
     expect(hostEvents('tagEvent', 'TVX Login')).toEqual([{ Provider: 'email', Origin: 'Profile' }]);
-    await screen.findByText('This screen is not built yet.');
   });
 
   test('without a gate having redirected, a plain login shows the profile', async () => {
@@ -288,7 +306,9 @@ describe('a user found signed in', () => {
     await act(async () => testHost.selectTab());
     await untilRoute('ReservationsScreen');
     expect(stackNames()).toEqual(['ReservationsScreen']);
-    expect(testHost.tabListenerCount()).toBe(0);
+    // The login's listener is gone; the one left is the bookings' own, which reloads them.
+    await screen.findByPlaceholderText('Search appointments');
+    expect(testHost.tabListenerCount()).toBe(1);
   });
 
   test('the tab-selected event with nobody signed in leaves the login as it is', async () => {

@@ -44,8 +44,9 @@ test('at start-up a signed-out user sees the spinner, then the login; signed in,
   typeCredentials(COMPLETE_CANDIDATE.email, COMPLETE_CANDIDATE.password);
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'LOGIN' })));
   await untilRoute('ReservationsScreen');
-  expect(topRoute()?.params).toBeUndefined();
-  expect(screen.getByText('This screen is not built yet.')).toBeTruthy();
+  // Nothing from the login: only what the bookings screen sets on itself once drawn.
+  await screen.findByPlaceholderText('Search appointments');
+  expect(topRoute()?.params).toEqual({ userRole: 'STUDENT', title: 'Meetings' });
   expect(spinner()).toBeNull();
 });
 
@@ -60,15 +61,16 @@ test('a kept session never shows the login: the gate waits until the sign-in sta
   });
   expect(spinner()).toBeTruthy();
   await act(() => app.store.dispatch(fetchInitialData(app.properties)));
-  await screen.findByText('This screen is not built yet.');
-  expect(tops).toEqual([]);
+  await screen.findByPlaceholderText('Search appointments');
+  // The bookings screen sets its own parameters as it opens: the one state change, and nothing else ever on top.
+  expect(tops.filter((name) => name !== 'ReservationsScreen')).toEqual([]);
   expect(stackNames()).toEqual(['ReservationsScreen']);
 });
 
 test('signing out on a gated screen resets to the login once, whatever burst of changes follows', async () => {
   await signInOnBackend(DEMO_RECRUITER.email, DEMO_RECRUITER.password);
   const app = await launchAccountApp({ userRole: 'RECRUITER' });
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByPlaceholderText('Search schedules');
   const reset = jest.spyOn(CommonActions, 'reset');
   await act(() => app.store.dispatch(logout()));
   // More changes reach the store before and after the reset has removed the gate.
@@ -117,7 +119,7 @@ test('the wrapped screen keeps its own header: title and buttons', async () => {
   await launchAccountApp({ selectedCompanyAppID: 'company-acme' });
   await untilRoute('SchedulesScreen');
   openOnTop('Profile');
-  await screen.findByText('This screen is not built yet.');
+  await screen.findByRole('header', { name: COMPLETE_CANDIDATE.displayName });
   const options = navigationRef.getCurrentOptions() as { title?: string; headerRight?: unknown };
   expect(options.title).toBe(ROUTE_TITLES.Profile);
   expect(options.headerRight).toEqual(expect.any(Function));

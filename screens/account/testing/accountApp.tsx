@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { AppNavigator, navigationRef } from '../../../app/AppNavigator';
 import type { NavProps } from '../../../app/navigation';
 import { DEMO_COMPANIES, DEMO_EMPLOYER_FIELDS, DEMO_FAIR } from '../../../dev/demoLaunch';
@@ -7,6 +8,10 @@ import { AlertHost, testAlert } from '../../../platform/alert/testAlert';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { testHost } from '../../../platform/host/testHost';
 import { testLinking } from '../../../platform/linking/testLinking';
+import { testDocumentPicker } from '../../../platform/documentPicker/testDocumentPicker';
+import { testFileSystem } from '../../../platform/fileSystem/testFileSystem';
+import { testImagePicker } from '../../../platform/imagePicker/testImagePicker';
+import { testPermissions } from '../../../platform/permissions/testPermissions';
 import { demoFairSuite } from '../../../dev/testing/demoFairSuite';
 import { fetchInitialData } from '../../../store/actions/fetchInitialData';
 import { renderWithStore } from '../../../ui/testing/renderWithStore';
@@ -37,11 +42,14 @@ export function demoLaunchProperties({ userRole = 'STUDENT', ...rest }: AppLaunc
  */
 export async function launchAccountApp(launch: AppLaunch = {}, { startUp = true }: { startUp?: boolean } = {}) {
   const properties = demoLaunchProperties(launch);
+  // The sheet drawn by the module itself, as on the web, so that its options can be pressed.
   const view = renderWithStore(
-    <>
-      <AppNavigator initialProps={properties} />
-      <AlertHost />
-    </>,
+    <ActionSheetProvider useCustomActionSheet>
+      <>
+        <AppNavigator initialProps={properties} />
+        <AlertHost />
+      </>
+    </ActionSheetProvider>,
   );
   if (startUp) await act(() => view.store.dispatch(fetchInitialData(properties)));
   return { ...view, properties };
@@ -81,20 +89,26 @@ export async function settle(): Promise<void> {
 /**
  * The frame of the account screens' suites: the demo fair seeded afresh (see `demoFairSuite`),
  * the phone's doubles cleared, and a fake clock (the backend delivers on promises, not timers),
- * so that the stack's transitions end inside the test that started them.
+ * so that the stack's transitions end inside the test that started them. Gives the stand-in
+ * server, for a test that answers a request its own way (`server.use`).
  */
-export function accountAppSuite({ now }: { now?: Date } = {}): void {
-  demoFairSuite();
+export function accountAppSuite({ now }: { now?: Date } = {}) {
+  const server = demoFairSuite();
   beforeEach(() => {
     jest.useFakeTimers(now ? { now } : {});
     testHost.clear();
     testLinking.clear();
     testAlert.clear();
+    testDocumentPicker.clear();
+    testImagePicker.clear();
+    testPermissions.clear();
+    testFileSystem.clear();
   });
   afterEach(() => {
     endTransitions();
     jest.useRealTimers();
   });
+  return server;
 }
 
 /** Types into the login form as a person does. */

@@ -199,7 +199,7 @@ describe('header buttons', () => {
   test.each([
     ['iOS', 'ios', 'Close', 1],
     ['Android', 'android', 'CLOSE', 1],
-    ['the browser', 'web', 'Close', 0],
+    ['the browser', 'web', 'Close', 1],
   ] as const)('"Close" on %s', (_name, os, title, exits) => {
     testDetection.set(os);
     render(<CloseAppButton />);
