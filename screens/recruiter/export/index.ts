@@ -24,10 +24,23 @@
  * - Offer the buttons only while `isFileSystemAvailable()` holds. Building and writing the file
  *   hold the interface thread (seconds for thousands of assessments): let the busy state draw first.
  */
-export { exportAllAssessments } from './exportAllAssessments';
-export type { AllAssessmentsExport } from './exportAllAssessments';
-export { exportScheduleAssessments } from './exportScheduleAssessments';
-export type { ScheduleAssessmentsExport } from './exportScheduleAssessments';
+import type { AllAssessmentsExport } from './exportAllAssessments';
+import type { ScheduleAssessmentsExport } from './exportScheduleAssessments';
+import { loadExportEntries } from './loadExportEntries';
+import type { ExportOutcome } from './shareExport';
+
+export type { AllAssessmentsExport, ScheduleAssessmentsExport };
+
+// In the browser the workbook writer is loaded with the first export, never with the screens: it
+// is the largest library of the module, and most launches export nothing.
+export async function exportAllAssessments(records: AllAssessmentsExport): Promise<ExportOutcome> {
+  return (await loadExportEntries()).exportAllAssessments(records);
+}
+
+export async function exportScheduleAssessments(records: ScheduleAssessmentsExport): Promise<ExportOutcome> {
+  return (await loadExportEntries()).exportScheduleAssessments(records);
+}
+
 export { EXPORT_FAILURE_TITLE, SHARE_CANCELLED } from './shareExport';
 export type { ExportOutcome, ExportRecords } from './shareExport';
 export { isFileSystemAvailable } from './deviceFileModules';
