@@ -140,9 +140,11 @@ test("the recruiter reads a candidate's résumé in the meeting, and in full scr
   await openAsRecruiter(page);
   const frame = moduleFrame(page);
   await openMeeting(page, 'Résumé Reviews', 'Alex Kim');
-  const resume = frame.locator('iframe[title^="Résumé"]');
+  const resume = frame.locator('iframe[title="Résumé/CV preview"]');
   await resume.waitFor();
-  assert.match(await resume.getAttribute('src'), /^data:application\/pdf/);
+  assert.match(await resume.getAttribute('src'), /^data:application\/pdf;file=/);
+  // Framed without the module's origin: the file's page cannot reach into the module.
+  assert.doesNotMatch(await resume.getAttribute('sandbox'), /allow-same-origin/);
   await frame.getByRole('button', { name: /enter full screen$/i }).click();
   await frame.getByRole('button', { name: /exit full screen$/i }).waitFor();
   // The card and the controls make room; the notes stay.
@@ -150,6 +152,16 @@ test("the recruiter reads a candidate's résumé in the meeting, and in full scr
   await frame.getByText('RECRUITER NOTES').waitFor();
   await frame.getByRole('button', { name: /exit full screen$/i }).click();
   await frame.getByText('RATE CANDIDATE').waitFor();
+
+  // A candidate without a résumé: the browser has no camera to photograph one, so nothing is offered.
+  await page.goBack();
+  await onTop(page, 'RecruiterScheduleScreen');
+  await frame.getByRole('button', { name: 'Open the meeting with Taylor Brooks' }).click();
+  await onTop(page, 'RecruiterReservationScreen');
+  await frame.getByText('No Résumé/CV Available').waitFor();
+  await frame.getByText('This candidate has not added a résumé/CV to their profile.', { exact: true }).waitFor();
+  assert.equal(await frame.getByRole('button', { name: /add résumé\/cv/i }).count(), 0);
+  assert.equal(await frame.locator('iframe[title="Résumé/CV preview"]').count(), 0);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -7,18 +7,12 @@ import { launch, openReadyDemo, signInOnLoginScreen } from './support/demoPage.m
 
 const demo = demoInBrowser();
 
-// The recruiter's schedule screen hands the schedule on as it holds it; until that screen is in
-// the demo, the test opens the route with the seeded schedules through the navigator.
-const ROBOTICS_INTERVIEWS = {
-  id: 'acme-robotics-interviews',
-  name: 'Robotics Engineering Interviews',
-  prerequisitesEnabled: true,
-  enforcedPrerequisites: [
-    { id: 'gpa', enabled: true, fieldID: 'gpa', value: '3.0' },
-    { id: 'major', enabled: true, fieldID: 'major', values: ['Computer Science', 'Electrical Engineering', 'Mechanical Engineering'] },
-  ],
-  timeSlots: [],
-};
+// A weekday morning at the fair (Chicago), as the recruiter's other browser tests have it.
+const NOW = new Date('2027-03-03T16:00:00Z');
+const ZONE = 'America/Chicago';
+
+// No schedule of the demo recruiter has prerequisites switched off with an additional text: that
+// one is opened through the navigator, with the schedule as the schedule screen would hand it on.
 const PHONE_CHATS = {
   id: 'bluefin-data-science-chats',
   name: 'Data Science Phone Chats',
@@ -33,17 +27,23 @@ const openPrerequisites = (page, schedule) =>
     schedule,
   });
 
+const onTop = (page, route) => page.waitForFunction((name) => window.demoNavigation?.getCurrentRoute()?.name === name, route);
+
 /** The texts of the prerequisites page, top to bottom. */
 const pageTexts = (page) => page.getByTestId('recruiter-prerequisites').last().locator('div[dir="auto"]').allTextContents();
 
-test("a recruiter reads a schedule's prerequisites under their header, and steps back", async () => {
-  const { page, errors } = await openReadyDemo(demo);
+test("a recruiter reads a schedule's prerequisites from its schedule, and steps back", async () => {
+  const { page, errors } = await openReadyDemo(demo, { timezoneId: ZONE, clock: NOW });
   await launch(page, { role: 'RECRUITER' });
   await signInOnLoginScreen(page, DEMO_RECRUITER, 'RecruiterSchedulesScreen');
+  const frame = page.getByTestId('app-navigator');
 
-  await openPrerequisites(page, ROBOTICS_INTERVIEWS);
+  await frame.getByRole('button', { name: /^Robotics Engineering Interviews, / }).click();
+  await onTop(page, 'RecruiterScheduleScreen');
+  await frame.getByRole('button', { name: /view prerequisites$/i }).click();
+  await onTop(page, 'RecruiterPrerequisitesScreen');
   await page.waitForURL(`${demo.url}/schedule/recruiter-prereqs`);
-  await page.getByText('Minimum GPA', { exact: true }).waitFor();
+  await frame.getByText('Minimum GPA', { exact: true }).waitFor();
   assert.deepEqual(await pageTexts(page), [
     'Majors',
     'Computer Science, Electrical Engineering, Mechanical Engineering',
@@ -53,11 +53,11 @@ test("a recruiter reads a schedule's prerequisites under their header, and steps
   assert.equal(await page.title(), 'Prerequisites');
 
   await page.goBack();
-  await page.waitForFunction(() => window.demoNavigation.getCurrentRoute()?.name === 'RecruiterSchedulesScreen');
+  await onTop(page, 'RecruiterScheduleScreen');
 
   // Switched off, the enforced ones are not asked for; the additional text still is.
   await openPrerequisites(page, PHONE_CHATS);
-  await page.getByText('Additional Prerequisites', { exact: true }).waitFor();
+  await frame.getByText('Additional Prerequisites', { exact: true }).waitFor();
   assert.deepEqual(await pageTexts(page), ['Additional Prerequisites', PHONE_CHATS.additionalPrerequisites]);
   assert.deepEqual(errors, []);
   await page.close();

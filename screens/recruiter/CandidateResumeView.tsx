@@ -8,8 +8,9 @@ import { MaterialIcons } from '../../platform/iconSets';
 import { getDeviceTimeZone } from '../../platform/timeZone';
 import { addResumeToStudentProfile } from '../../store/actions/assessmentActions';
 import { useAppDispatch } from '../../store/hooks';
+import { STUDENT_TITLE } from '../../store/titleOverrides';
 import { AppButton, EmptyStateCard, isTablet, TextButton } from '../../ui';
-import { useCandidateWord } from './useCandidateWord';
+import { useTitleOverride } from './useTitleOverride';
 import { colors, containers } from '../../ui/styles';
 import { ResumePreview } from '../account/ResumePreview';
 import { ResumeCameraModal } from './ResumeCameraModal';
@@ -34,7 +35,7 @@ export function capturedPhotoName(now: Date = new Date()): string {
  */
 export function CandidateResumeView({ onToggleFullScreen, fullScreen, resumeURL, studentID }: CandidateResumeViewProps) {
   const dispatch = useAppDispatch();
-  const candidate = useCandidateWord();
+  const candidate = useTitleOverride(STUDENT_TITLE).toLowerCase();
   const [modalVisible, setModalVisible] = useState(false);
   const [isUploading, setIsUploading] = useState(false);
   const shown = useRef(true);

@@ -20,7 +20,7 @@ import { AssessmentControls } from './AssessmentControls';
 import { AssessmentNotes } from './AssessmentNotes';
 import { CandidateProfileCard } from './CandidateProfileCard';
 import { ReservationTimer } from './ReservationTimer';
-import { CandidateResumeView } from './ResumeViewStandIn';
+import { CandidateResumeView } from './CandidateResumeView';
 
 const NO_CANDIDATE = {};
 

@@ -4,8 +4,9 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { CameraView, type CameraViewHandle, type CapturedPicture } from '../../platform/cameraView';
 import { MaterialIcons } from '../../platform/iconSets';
 import { Modal } from '../../platform/modal';
+import { STUDENT_TITLE } from '../../store/titleOverrides';
 import { TextButton } from '../../ui';
-import { useCandidateWord } from './useCandidateWord';
+import { useTitleOverride } from './useTitleOverride';
 import { colors } from '../../ui/styles';
 
 export const SHUTTER_LABEL = 'Take Picture';
@@ -18,7 +19,7 @@ export interface ResumeCameraModalProps {
 
 /** A full-screen back camera for photographing a candidate's paper résumé: capture, then retake or use it. */
 export function ResumeCameraModal({ modalVisible, closeModal, onPictureTaken }: ResumeCameraModalProps) {
-  const candidate = useCandidateWord();
+  const candidate = useTitleOverride(STUDENT_TITLE).toLowerCase();
   const camera = useRef<CameraViewHandle>(null);
   const [cameraReady, setCameraReady] = useState(false);
   const [showActionButtons, setShowActionButtons] = useState(false);
