@@ -26,6 +26,7 @@ import { ProfileCompletionBar } from './ProfileCompletionBar';
 import { ProfileFieldView } from './ProfileFieldView';
 import { ProfileNameHeader } from './ProfileNameHeader';
 import { resetToRoleHome } from './resetToRoleHome';
+import { ResumeField } from './resume/ResumeField';
 
 export const LOGOUT_FAILED_TITLE = 'Could Not Log Out';
 export const STILL_SIGNED_IN = 'You are still signed in. Please try again.';
@@ -71,6 +72,9 @@ export function ProfileView({ navigation }: ProfileViewProps) {
       <ProfilePhotoSection editMode={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileNameHeader name={profile.displayName} org={isRecruiter ? profile.title : ''} />
+        {isRecruiter ? null : (
+          <ResumeField profile={profile} name={profile.resumeName} value={profile.resumeURL} isViewOnly={!!profile.resumeName} />
+        )}
         <ProfileFieldView
           label="LinkedIn Profile URL"
           value={profile.linkedInProfileURL}

@@ -118,6 +118,22 @@ describe('what the profile shows', () => {
     expect(screen.queryByText('Delete Profile Photo')).toBeNull();
   });
 
+  test.each([
+    [
+      'a stored résumé is viewed',
+      { resumeName: 'Jamie_Rivera_Resume.pdf', resumeURL: 'data:application/pdf;base64,JVBERi0=' },
+      'Jamie_Rivera_Resume.pdf',
+      /^view$/i,
+    ],
+    ['no résumé is uploaded', { resumeName: null, resumeURL: null }, 'No résumé/CV uploaded.', /^upload$/i],
+  ])('a candidate’s résumé row: %s', async (_case, resume, shown, button) => {
+    await storeProfile(INCOMPLETE_CANDIDATE, { displayName: 'Jamie Rivera', ...resume });
+    await openProfile(INCOMPLETE_CANDIDATE);
+    expect(screen.getByText('Résumé/CV')).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: button })).toBeOnTheScreen();
+  });
+
   test('a recruiter: the job title under the name, the private labels, no fair fields and no school e-mail', async () => {
     await storeProfile(DEMO_RECRUITER, {
       displayName: 'Riley Chen',
@@ -130,7 +146,8 @@ describe('what the profile shows', () => {
     expect(screen.getByText('Phone Number (Private)')).toBeOnTheScreen();
     expect(screen.getByText('Account Email (Private)')).toBeOnTheScreen();
     expect(screen.getByText(DEMO_RECRUITER.email)).toBeOnTheScreen();
-    for (const absent of ['Phone Number', 'Account Email', 'Major', 'School Email']) expect(screen.queryByText(absent)).toBeNull();
+    for (const absent of ['Phone Number', 'Account Email', 'Major', 'School Email', 'Résumé/CV'])
+      expect(screen.queryByText(absent)).toBeNull();
   });
 
   test.each([
