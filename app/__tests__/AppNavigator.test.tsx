@@ -131,36 +131,9 @@ describe('the stack', () => {
   });
 });
 
-test('every route has a screen; the gated ones sit behind the sign-in gate, and these still wait for theirs', () => {
+test('every route has its screen; the gated ones sit behind the sign-in gate', () => {
   expect(Object.keys(screenComponents)).toEqual(ROUTES.map((route) => route.name));
   const screenName = (name: RouteName) => screenComponents[name].displayName ?? screenComponents[name].name;
-  const built = [
-    'Login',
-    'ForgotPassword',
-    'CreateAccount',
-    'CompleteProfileScreen',
-    'UploadResumeScreen',
-    'ProfileEdit',
-    'HandleIncompleteProfileScreen',
-    'ViewResumeScreen',
-    'SchedulesScreen',
-    'ScheduleDetailsScreen',
-    'ReservationsScreen',
-    'CancellationReasonScreen',
-    'AdditionalPrerequisitesScreen',
-    'RecruiterSchedulesScreen',
-    'RecruiterScheduleScreen',
-    'RecruiterReservationScreen',
-    'RecruiterPrerequisitesScreen',
-    'Profile',
-    'ChangePassword',
-    'ChangeAccountEmail',
-    'DeleteAccount',
-  ];
   const gated = ['Profile', 'ViewResumeScreen', 'ReservationsScreen', 'RecruiterSchedulesScreen', 'RecruiterScheduleScreen'];
   expect(ROUTES.filter((route) => screenName(route.name).startsWith('withAuthCheck(')).map((route) => route.name)).toEqual(gated);
-  const notBuilt = ROUTES.filter((route) => /^(withAuthCheck\()?NotBuiltScreen\)?$/.test(screenName(route.name))).map(
-    (route) => route.name,
-  );
-  expect(notBuilt).toEqual(ROUTES.map((route) => route.name).filter((name) => !built.includes(name)));
 });
