@@ -30,6 +30,8 @@ export function ProfilePhotoSection({ editMode }: ProfilePhotoSectionProps) {
   const alive = useRef(true);
 
   useEffect(() => {
+    // Only a band that can change the photo needs to know what the phone allows.
+    if (!editMode) return;
     alive.current = true;
     const keepIfAlive = (keep: (answer: PermissionResult) => void) => (answer: PermissionResult) => alive.current && keep(answer);
     checkPhotoLibraryPermissions().then(keepIfAlive(setLibraryPermission), (failure) =>
@@ -39,7 +41,7 @@ export function ProfilePhotoSection({ editMode }: ProfilePhotoSectionProps) {
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [editMode]);
 
   const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
   const previewPhotoURL = editMode ? textOrNull(form?.previewPhotoURL) : null;
