@@ -52,7 +52,7 @@ describe('the stack', () => {
     const { rerender } = renderWithStore(<AppNavigator key={1} initialProps={{ userRole: 'STUDENT' }} />);
     await screen.findByTestId('auth-check-spinner');
     act(() => goTo(asScreen(), { name: 'Profile' }));
-    act(() => goTo(asScreen(), { name: 'ProfileEdit' }));
+    await act(async () => goTo(asScreen(), { name: 'ProfileEdit' }));
     rerender(<AppNavigator key={2} initialProps={{ userRole: 'RECRUITER' }} />);
     await waitFor(() => expect(top()).toBe('RecruiterSchedulesScreen'));
     expect(stack()).toEqual(['RecruiterSchedulesScreen']);
@@ -79,7 +79,7 @@ describe('the stack', () => {
     const timeSlot = { id: 't1', scheduleID: 's1' } as RouteParams['CancellationReasonScreen']['timeSlot'];
     // The navigator warns, in development, of functions in parameters: it keeps no state that would need to hold them.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    act(() => goTo(asScreen(), { name: 'ScheduleDetailsScreen', data: { scheduleID: 's1' } }));
+    await act(async () => goTo(asScreen(), { name: 'ScheduleDetailsScreen', data: { scheduleID: 's1' } }));
     act(() =>
       goTo(asScreen(), {
         name: 'HandleIncompleteProfileScreen',

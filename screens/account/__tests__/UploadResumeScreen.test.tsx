@@ -73,8 +73,11 @@ describe('choosing and uploading', () => {
     testDocumentPicker.willPick({ uri: 'content://picked/cv-9', name: '../../My CV.pdf', type: 'application/pdf' });
     testFileSystem.setFile('content://picked/cv-9', Buffer.from('cv').toString('base64'));
     embeddedBackend.hooks.failNext('upload');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => fireEvent.press(chooseFile()));
     await waitFor(() => expect(alertsShown()[0]?.[0]).toBe('Could Not Upload Résumé/CV'));
+    expect(logged).toHaveBeenCalledWith('uploadProfile error', expect.anything());
+    logged.mockRestore();
     expect(alertsShown()[0]?.[1]).not.toMatch(/^(Unknown Error|\[object Object\])$/);
     pressOK();
     expect(screen.queryByRole('progressbar')).toBeNull();

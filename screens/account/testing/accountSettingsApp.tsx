@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DemoAccount } from '../../../dev/seed';
 import { embeddedBackend } from '../../../platform/backend/embedded/embeddedBackend';
 import { launchAccountApp, openOnTop, signInOnBackend } from './accountApp';
@@ -12,6 +12,8 @@ export async function openSignedIn(account: DemoAccount | null, ...routes: strin
   if (account) await signInOnBackend(account.email, account.password);
   const view = await launchAccountApp({ userRole: account?.role === 'RECRUITER' ? 'RECRUITER' : 'STUDENT' });
   routes.forEach((route) => openOnTop(route));
+  // What the opened screens ask of the phone as they open (the photo band's permissions) answers inside the test's act.
+  await act(async () => {});
   return view;
 }
 
