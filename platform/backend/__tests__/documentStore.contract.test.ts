@@ -98,6 +98,21 @@ describe.each(adapters)('document store: %s', (_title, adapter) => {
       expect(ids(await db.collection('tags').where('tags', 'array-contains', 1).get())).toEqual(['two']);
     });
 
+    check('an equality query follows every write between two reads', async () => {
+      await put('slots/a', { scheduleID: 's1' });
+      await put('slots/b', { scheduleID: 's1' });
+      const of = async (schedule: string) => ids(await db.collection('slots').where('scheduleID', '==', schedule).get());
+      expect(await of('s1')).toEqual(['a', 'b']);
+      await db.doc('slots/a').update({ scheduleID: 's2' });
+      expect([await of('s1'), await of('s2')]).toEqual([['b'], ['a']]);
+      await put('slots/c', { scheduleID: 's1' });
+      expect(await of('s1')).toEqual(['b', 'c']);
+      await db.doc('slots/b').delete();
+      expect(await of('s1')).toEqual(['c']);
+      await put('slots/d', { scheduleID: 1 });
+      expect(await of('1')).toEqual([]);
+    });
+
     check('filters and an order combine', async () => {
       await put('slots/late', { scheduleID: 's1', startTime: Timestamp.fromMillis(3000) });
       await put('slots/early', { scheduleID: 's1', startTime: Timestamp.fromMillis(1000) });

@@ -58,6 +58,12 @@ export class DocumentEngine {
   private observers = new Set<ChangeObserver>();
   private readCounts = new Map<string, number>();
   private writeCounts = new Map<string, number>();
+  /**
+   * Per collection and top-level field, the ids of the documents holding each text there: built by
+   * the first equality query on the field, dropped with every change to the collection. A list's
+   * reads by one schedule then touch its own slots, not every slot of the fair.
+   */
+  private textIndexes = new Map<string, Map<string, Map<string, string[]>>>();
 
   read(path: string): StoredDocument | undefined {
     const { collectionPath, id } = splitDocumentPath(path);
@@ -91,10 +97,20 @@ export class DocumentEngine {
     const collection = this.collections.get(shape.collectionPath);
     if (!collection) return [];
     const rows: QueryRow[] = [];
-    // Every query scans its whole collection; forEach spares the array that a transpiled for-of makes of each entry.
-    collection.forEach((document, id) => {
+    const keep = (document: StoredDocument, id: string) => {
       if (shape.filters.every((filter) => matches(document.fields, filter))) rows.push({ id, document });
-    });
+    };
+    const indexed = shape.filters.find(
+      (filter) => filter.operator === '==' && filter.segments.length === 1 && typeof filter.value === 'string',
+    );
+    if (indexed) {
+      // Only the documents holding that text under the field can match; the other filters still apply.
+      const ids = this.textIndex(shape.collectionPath, collection, indexed.segments[0]).get(indexed.value as string) ?? [];
+      ids.forEach((id) => keep(collection.get(id)!, id));
+    } else {
+      // forEach spares the array that a transpiled for-of makes of each entry.
+      collection.forEach(keep);
+    }
     const order = shape.orderBy;
     if (!order) return rows.sort((a, b) => compareText(a.id, b.id));
     const keyed = rows
@@ -143,6 +159,23 @@ export class DocumentEngine {
     if (changedPaths.size > 0) this.observers.forEach((observe) => observe(changedPaths, changedCollections));
   }
 
+  private textIndex(collectionPath: string, collection: Map<string, StoredDocument>, field: string): Map<string, string[]> {
+    let fields = this.textIndexes.get(collectionPath);
+    if (!fields) this.textIndexes.set(collectionPath, (fields = new Map()));
+    let index = fields.get(field);
+    if (index) return index;
+    const built = new Map<string, string[]>();
+    collection.forEach((document, id) => {
+      const value = document.fields[field];
+      if (typeof value !== 'string') return;
+      const ids = built.get(value);
+      if (ids) ids.push(id);
+      else built.set(value, [id]);
+    });
+    fields.set(field, (index = built));
+    return index;
+  }
+
   /** Stores the document's new state; false when nothing changed (Firestore keeps the old update time then). */
   private install(path: string, fields: HeldMap | undefined, sequence: number): boolean {
     const { collectionPath, id } = splitDocumentPath(path);
@@ -150,11 +183,13 @@ export class DocumentEngine {
     const existing = collection?.get(id);
     if (fields === undefined) {
       if (!existing) return false;
+      this.textIndexes.delete(collectionPath);
       collection!.delete(id);
       if (collection!.size === 0) this.collections.delete(collectionPath);
       return true;
     }
     if (existing && valuesEqual(existing.fields, fields)) return false;
+    this.textIndexes.delete(collectionPath);
     const target = collection ?? new Map<string, StoredDocument>();
     if (!collection) this.collections.set(collectionPath, target);
     target.set(id, { fields, version: sequence });
