@@ -78,8 +78,10 @@ test('a changed password: at the login the old one is refused, the new one signs
 
 test('a changed e-mail: the profile, the sign-in and the module agree on the new address', async () => {
   const { page, frame, errors } = await openCaseysProfile();
-  // The profile edit screen, which offers the change, is not built yet: open it as that screen would.
-  await page.evaluate(() => window.demoNavigation.dispatch({ type: 'PUSH', payload: { name: 'ChangeAccountEmail' } }));
+  // The change is offered on the profile edit screen.
+  await frame.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.waitForURL(`${demo.url}/profile/edit`);
+  await frame.getByRole('button', { name: /^change account email$/i }).click();
   await page.waitForURL(`${demo.url}/change-email`);
   const address = frame.getByPlaceholder('Account Email');
   assert.equal(await address.inputValue(), COMPLETE_CANDIDATE.email, 'starts from the current address');
